@@ -1,0 +1,60 @@
+import { useFonts } from 'expo-font';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { css, paletteFor } from '../theme/app_colors';
+import { FONT_SOURCES } from '../theme/fonts';
+import { AppShell } from './app_shell';
+import { AppState } from './app_state';
+import { Nav } from './nav';
+import { armSystemBack } from './system_back';
+import { SystemBars } from './system_bars';
+
+/** Re-renders on every notification of `state`, changed or not, by counting them. */
+function useEveryNotification(state: AppState): number {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => {
+        version.current++;
+        // Notifications come from taps; re-arming there keeps the browser's back entry honoured.
+        armSystemBack();
+        onChange();
+      };
+      state.addListener(listener);
+      return () => state.removeListener(listener);
+    },
+    [state],
+  );
+  return useSyncExternalStore(subscribe, () => version.current);
+}
+
+/** The root: owns the one `AppState` and rebuilds the whole tree whenever it notifies. */
+export function KorvaneApp() {
+  const [state] = useState(() => new AppState());
+  return <AppRoot state={state} />;
+}
+
+/** The tree over a given state; tests hand it one they can drive. */
+export function AppRoot({ state }: { state: AppState }) {
+  useEveryNotification(state);
+  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+  const colors = paletteFor(state.dark);
+
+  return (
+    <SafeAreaProvider style={{ backgroundColor: css(colors.bg) }}>
+      <SystemBars colors={colors} />
+      {fontsLoaded || fontError ? (
+        <Nav state={state}>
+          <AppShell />
+        </Nav>
+      ) : (
+        // The bundled fonts load from the app itself in a few milliseconds; until then, the plain bg.
+        <View style={styles.fill} />
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

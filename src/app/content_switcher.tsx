@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
+import type { TransitionDirection } from './shell_decision';
+
+export const TRANSITION_MS = 300;
+
+interface Layer {
+  /** Unique per shown screen: a key that returns while its old screen still leaves is a new screen. */
+  readonly id: number;
+  readonly key: string;
+  /** The element the screen was created with; the current screen renders the latest `children`. */
+  readonly node: ReactNode;
+  readonly leaving: boolean;
+  readonly opacity: Animated.Value;
+  readonly slide: Animated.Value;
+}
+
+let nextLayerId = 0;
+
+function newLayer(key: string, node: ReactNode, shown: boolean): Layer {
+  return {
+    id: nextLayerId++,
+    key,
+    node,
+    leaving: false,
+    opacity: new Animated.Value(shown ? 1 : 0),
+    slide: new Animated.Value(shown ? 1 : 0),
+  };
+}
+
+function animateTo(layer: Layer, to: 0 | 1): void {
+  const config = { toValue: to, duration: TRANSITION_MS, useNativeDriver: NATIVE_DRIVER };
+  Animated.parallel([
+    Animated.timing(layer.opacity, { ...config, easing: Easing.linear }),
+    Animated.timing(layer.slide, { ...config, easing: EASE_OUT }),
+  ]).start();
+}
+
+interface Props {
+  contentKey: string;
+  direction: TransitionDirection;
+  children: ReactNode;
+}
+
+/**
+ * Shows `children` as the screen named `contentKey`. A new key fades and slides the new screen
+ * in on top while the old one runs the same 300 ms transition backwards, still mounted (its
+ * timers keep running) until its exit ends. The same key re-renders in place, keeping state.
+ */
+export function ContentSwitcher({ contentKey, direction, children }: Props) {
+  const [layers, setLayers] = useState<readonly Layer[]>(() => [
+    newLayer(contentKey, children, true),
+  ]);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Layers whose enter or exit has been started; the first screen is shown without a transition.
+  const entered = useRef(new Set<number>([layers[0].id]));
+  const exited = useRef(new Set<number>());
+  const removals = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const top = layers[layers.length - 1];
+  if (top.key !== contentKey) {
+    // Swapped during render, so the old and new screens appear in the same commit.
+    setLayers([
+      ...layers.map((l) => (l === top ? { ...l, leaving: true } : l)),
+      newLayer(contentKey, children, false),
+    ]);
+  }
+
+  useEffect(() => {
+    for (const layer of layers) {
+      if (layer.leaving && !exited.current.has(layer.id)) {
+        exited.current.add(layer.id);
+        animateTo(layer, 0);
+        const timer = setTimeout(() => {
+          removals.current.delete(timer);
+          setLayers((all) => all.filter((l) => l.id !== layer.id));
+        }, TRANSITION_MS);
+        removals.current.add(timer);
+      } else if (!layer.leaving && !entered.current.has(layer.id)) {
+        entered.current.add(layer.id);
+        animateTo(layer, 1);
+      }
+    }
+  }, [layers]);
+
+  useEffect(() => {
+    const pending = removals.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const distance = direction === 'sideways' ? 0.06 * size.width : 0.03 * size.height;
+  const current = layers[layers.length - 1];
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        if (width !== size.width || height !== size.height) setSize({ width, height });
+      }}
+    >
+      {layers.map((layer) => {
+        const offset = layer.slide.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+        const transform =
+          direction === 'sideways' ? [{ translateX: offset }] : [{ translateY: offset }];
+        return (
+          <Animated.View
+            key={layer.id}
+            testID={`screen-${layer.key}`}
+            style={[styles.layer, { opacity: layer.opacity, transform }]}
+            pointerEvents={layer.leaving ? 'none' : 'box-none'}
+            accessibilityElementsHidden={layer.leaving}
+            importantForAccessibility={layer.leaving ? 'no-hide-descendants' : 'auto'}
+          >
+            {layer === current && !layer.leaving ? children : layer.node}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,24 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AppState } from './app_state';
+
+interface NavValue {
+  readonly state: AppState;
+}
+
+const NavContext = createContext<NavValue | null>(null);
+
+/**
+ * Carries the one `AppState` down the tree. Its value is a new object on every root render, so
+ * every consumer re-renders with the root.
+ */
+export function Nav({ state, children }: { state: AppState; children: ReactNode }) {
+  return <NavContext.Provider value={{ state }}>{children}</NavContext.Provider>;
+}
+
+/** The app state; a component outside `Nav` is a programming error. */
+export function useNav(): AppState {
+  const value = useContext(NavContext);
+  if (value === null) throw new Error('useNav() called outside <Nav>');
+  return value.state;
+}

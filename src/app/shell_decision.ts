@@ -1,0 +1,66 @@
+import { type AppState, type RouteEntry, type TabName } from './app_state';
+
+/** What the shell shows for a state; a pure function of it so it can be table-tested. */
+export type ShellContent =
+  | { readonly kind: 'phase'; readonly phase: 'splash' | 'onboarding' | 'login' }
+  | { readonly kind: 'route'; readonly entry: RouteEntry }
+  | { readonly kind: 'tab'; readonly tab: TabName };
+
+export type TransitionDirection = 'sideways' | 'vertical';
+
+export interface ShellDecision {
+  /** Identity of the shown screen: the same key keeps its local state, a new one recreates it. */
+  readonly key: string;
+  readonly content: ShellContent;
+  readonly showTabBar: boolean;
+  readonly direction: TransitionDirection;
+}
+
+type ShellInput = Pick<AppState, 'phase' | 'tab' | 'stack'>;
+
+export function decideShell(s: ShellInput): ShellDecision {
+  const direction: TransitionDirection =
+    s.phase === 'app' && s.stack.length > 0 ? 'sideways' : 'vertical';
+  if (s.phase === 'splash' || s.phase === 'onboarding' || s.phase === 'login') {
+    return {
+      key: s.phase,
+      content: { kind: 'phase', phase: s.phase },
+      showTabBar: false,
+      direction,
+    };
+  }
+  // Any other phase, "app" or not, shows the app's content.
+  if (s.stack.length > 0) {
+    const entry = s.stack[s.stack.length - 1];
+    return {
+      key: `stack-${s.stack.length}-${entry.name}`,
+      content: { kind: 'route', entry },
+      showTabBar: false,
+      direction,
+    };
+  }
+  return { key: `tab-${s.tab}`, content: { kind: 'tab', tab: s.tab }, showTabBar: true, direction };
+}
+
+/** The system back action: pop a route, else go home from another tab, else leave the app. */
+export type BackDecision = 'pop' | 'home' | 'pass';
+
+export function decideBack(s: ShellInput): BackDecision {
+  if (s.stack.length > 0) return 'pop';
+  if (s.phase === 'app' && s.tab !== 'home') return 'home';
+  return 'pass';
+}
+
+/** Runs the back decision on the state; true when the action was consumed. */
+export function handleSystemBack(s: AppState): boolean {
+  switch (decideBack(s)) {
+    case 'pop':
+      s.back();
+      return true;
+    case 'home':
+      s.setTab('home');
+      return true;
+    case 'pass':
+      return false;
+  }
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { KorvaneApp } from './app/app';
+
+registerRootComponent(KorvaneApp);

@@ -1,0 +1,6 @@
+import { MissingScreen } from '../../app/missing_screen';
+
+// Placeholder until this screen is built.
+export function Agents() {
+  return <MissingScreen name="agents" />;
+}

@@ -1,0 +1,94 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { css, type Argb } from '../theme/app_colors';
+import { ICON_PATHS, type GlyphKey } from './icon_paths';
+
+/** Icon names the app uses, each to its Material glyph; several names share one glyph. */
+const ICON_TABLE: Readonly<Record<string, GlyphKey>> = Object.freeze({
+  home: 'home',
+  bot: 'smart_toy',
+  create: 'smart_toy',
+  signals: 'equalizer',
+  risk: 'shield',
+  shield: 'shield',
+  more: 'more_horiz',
+  backtest: 'query_stats',
+  ai: 'auto_awesome',
+  sparkle: 'auto_awesome',
+  chevron: 'chevron_right',
+  chevdown: 'keyboard_arrow_down',
+  back: 'arrow_back_ios_new',
+  close: 'close',
+  bell: 'notifications_none',
+  plus: 'add',
+  minus: 'remove',
+  check: 'check',
+  play: 'play_arrow',
+  pause: 'pause',
+  stop: 'stop',
+  send: 'send',
+  mic: 'mic_none',
+  search: 'search',
+  filter: 'tune',
+  user: 'person_outline',
+  trend: 'trending_up',
+  clock: 'schedule',
+  settings: 'settings',
+  wallet: 'account_balance_wallet',
+  flame: 'local_fire_department',
+  fire: 'local_fire_department',
+  arrowup: 'arrow_upward',
+  arrowdown: 'arrow_downward',
+  layers: 'layers',
+  grid: 'grid_view',
+  heat: 'grid_view',
+  copy: 'content_copy',
+  link: 'link',
+  lock: 'lock',
+  mail: 'mail_outline',
+  face: 'face',
+  g: 'g_mobiledata',
+  voice: 'graphic_eq',
+  hedge: 'security',
+});
+
+export const FALLBACK_GLYPH: GlyphKey = 'circle';
+export const APPLE_GLYPH: GlyphKey = 'apple';
+
+/** The glyph for an icon name (exact, case-sensitive); unknown names get the empty circle. */
+export function appIcon(name: string): GlyphKey {
+  return Object.prototype.hasOwnProperty.call(ICON_TABLE, name) ? ICON_TABLE[name] : FALLBACK_GLYPH;
+}
+
+export const ICON_NAMES: readonly string[] = Object.keys(ICON_TABLE);
+
+interface GlyphProps {
+  glyph: GlyphKey;
+  size: number;
+  color: Argb;
+  testID?: string;
+}
+
+/** Draws one glyph at the caller's size and colour; decorative unless its parent labels it. */
+export function Glyph({ glyph, size, color, testID }: GlyphProps) {
+  return (
+    <Svg
+      testID={testID}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
+      {ICON_PATHS[glyph].map((d, i) => (
+        <Path key={i} d={d} fill={css(color)} />
+      ))}
+    </Svg>
+  );
+}
+
+/** An app icon by name: `<AppIcon name="bell" size={18} color={c.text} />`. */
+export function AppIcon({ name, ...rest }: Omit<GlyphProps, 'glyph'> & { name: string }) {
+  return <Glyph glyph={appIcon(name)} {...rest} />;
+}

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TabName } from '../app/app_state';
+import { useNav } from '../app/nav';
+import { css, withOpacity } from '../theme/app_colors';
+import { colorsOf, sans } from '../theme/text_styles';
+import { AppIcon } from '../utils/icons';
+
+export const TAB_ITEMS: readonly { key: TabName; label: string; icon: string }[] = [
+  { key: 'home', label: 'Home', icon: 'home' },
+  { key: 'bots', label: 'Bots', icon: 'bot' },
+  { key: 'signals', label: 'Signals', icon: 'signals' },
+  { key: 'risk', label: 'Risk', icon: 'risk' },
+  { key: 'more', label: 'More', icon: 'more' },
+];
+
+/** The five tabs under every tab root; an item is active when it is the tab and no route is pushed. */
+export function BottomTabBar() {
+  const state = useNav();
+  const colors = colorsOf(state);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: css(withOpacity(colors.bg, 0.92)),
+          borderTopColor: css(colors.line),
+          paddingBottom: 8 + insets.bottom,
+        },
+      ]}
+    >
+      {TAB_ITEMS.map((item) => {
+        const active = state.tab === item.key && state.stack.length === 0;
+        const color = active ? colors.accent : colors.faint;
+        return (
+          <Pressable
+            key={item.key}
+            testID={`tab-${item.key}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => state.setTab(item.key)}
+            style={styles.item}
+          >
+            <AppIcon name={item.icon} size={23} color={color} />
+            <Text style={[sans(colors, 10, { color, w: active ? 600 : 400 }), styles.label]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    borderTopWidth: 1,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingTop: 9,
+  },
+  item: { alignItems: 'center' },
+  // The label sets no letter spacing, unlike the rest of the proportional text.
+  label: { marginTop: 4, letterSpacing: 0 },
+});
