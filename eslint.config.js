@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'coverage/*', 'playwright-report/*', 'test-results/*', 'e2e/screenshots/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'coverage/*',
+      'playwright-report/*',
+      'test-results/*',
+      'e2e/screenshots/*',
+      'bench/results/*',
+    ],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -1,6 +1,7 @@
 // Writes assets/favicon.png: the logo tile (panel fill, line2 border, accent glow and a robot
 // head) at 48 x 48, encoded by hand so no image tool is needed. Run: node scripts/gen_favicon.mjs
 import { writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const N = 48;
@@ -19,8 +20,9 @@ function pixel(x, y) {
   const d = Math.hypot(cx, cy) / (N / 2);
   let c = mix(panel, accent, Math.max(0, 0.22 * (1 - d / 0.7)));
   // A simple robot head: rounded face, two eyes, an antenna.
-  const inFace = Math.abs(cx) <= 12 && cy >= -7 && cy <= 11 && !(Math.abs(cx) > 9 && Math.abs(cy - 2) > 6);
-  const inEye = (Math.hypot(cx + 5, cy - 1) <= 2.6 || Math.hypot(cx - 5, cy - 1) <= 2.6);
+  const inFace =
+    Math.abs(cx) <= 12 && cy >= -7 && cy <= 11 && !(Math.abs(cx) > 9 && Math.abs(cy - 2) > 6);
+  const inEye = Math.hypot(cx + 5, cy - 1) <= 2.6 || Math.hypot(cx - 5, cy - 1) <= 2.6;
   const inAntenna = Math.abs(cx) <= 1 && cy >= -13 && cy < -7;
   const inKnob = Math.hypot(cx, cy + 14) <= 2.2;
   if ((inFace && !inEye) || inAntenna || inKnob) c = accent;

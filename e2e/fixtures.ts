@@ -1,0 +1,61 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+/** What a page did that a clean run never does: console errors or warnings, page errors, foreign requests. */
+export interface PageFaults {
+  console: string[];
+  pageErrors: string[];
+  foreignRequests: string[];
+}
+
+function watch(page: Page, origin: string): PageFaults {
+  const faults: PageFaults = { console: [], pageErrors: [], foreignRequests: [] };
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') {
+      faults.console.push(`${msg.type()}: ${msg.text()}`);
+    }
+  });
+  page.on('pageerror', (err) => faults.pageErrors.push(String(err)));
+  page.on('request', (req) => {
+    const url = req.url();
+    if (url.startsWith('data:') || url.startsWith('blob:')) return;
+    if (new URL(url).origin !== origin) faults.foreignRequests.push(url);
+  });
+  return faults;
+}
+
+/**
+ * `page` fails its test on any console error or warning, page error or request that leaves
+ * the page's origin.
+ */
+export const test = base.extend<{ faults: PageFaults }>({
+  faults: [
+    async ({ page, baseURL }, use) => {
+      const faults = watch(page, new URL(baseURL ?? 'http://127.0.0.1').origin);
+      await use(faults);
+      expect(faults, 'console, page errors and foreign requests').toEqual({
+        console: [],
+        pageErrors: [],
+        foreignRequests: [],
+      });
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+const SHOT_DIR = path.join(__dirname, 'screenshots');
+
+/** Saves a screenshot under e2e/screenshots/ (not committed) for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SHOT_DIR, `${name}.png`) });
+}
+
+/** Loads the app and waits for the shell to be on screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+}
