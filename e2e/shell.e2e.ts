@@ -16,7 +16,7 @@ test.describe('the web shell', () => {
   test('paints the radial screen background over the whole window', async ({ page }) => {
     await openApp(page);
     const stops = await page
-      .getByTestId('screen-bg')
+      .getByTestId('window-background')
       .locator('stop')
       .evaluateAll((els) =>
         els.map((e) => [e.getAttribute('offset'), e.getAttribute('stop-color')]),
@@ -25,7 +25,7 @@ test.describe('the web shell', () => {
       ['0', '#121a2e'],
       ['0.6', '#0a0e17'],
     ]);
-    const box = await page.getByTestId('screen-bg').boundingBox();
+    const box = await page.getByTestId('window-background').boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   });
 
@@ -34,7 +34,7 @@ test.describe('the web shell', () => {
     await openApp(page);
     const column = await page.getByTestId('content-column').boundingBox();
     expect(column).toEqual({ x: 380, y: 0, width: 520, height: 800 });
-    const bg = await page.getByTestId('screen-bg').boundingBox();
+    const bg = await page.getByTestId('window-background').boundingBox();
     expect(bg).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
     await shot(page, 'shell-wide-dark');
   });

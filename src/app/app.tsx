@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { css, paletteFor } from '../theme/app_colors';
 import { FONT_SOURCES } from '../theme/fonts';
@@ -43,7 +43,10 @@ export function AppRoot({ state }: { state: AppState }) {
   const colors = paletteFor(state.dark);
 
   return (
-    <SafeAreaProvider style={{ backgroundColor: css(colors.bg) }}>
+    <SafeAreaProvider
+      initialMetrics={initialWindowMetrics}
+      style={{ backgroundColor: css(colors.bg) }}
+    >
       <SystemBars colors={colors} />
       {fontsLoaded || fontError ? (
         <Nav state={state}>

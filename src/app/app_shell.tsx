@@ -36,7 +36,11 @@ export function AppShell() {
 
   return (
     <View style={styles.window} testID="app-shell">
-      <GradientBox gradient={screenBg(colors)} style={StyleSheet.absoluteFill} testID="screen-bg" />
+      <GradientBox
+        gradient={screenBg(colors)}
+        style={StyleSheet.absoluteFill}
+        testID="window-background"
+      />
       {/* The bottom inset is left to the tab bar and the sticky bars. */}
       <View
         style={[

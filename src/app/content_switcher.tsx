@@ -38,6 +38,11 @@ function animateTo(layer: Layer, to: 0 | 1): void {
   ]).start();
 }
 
+function stopAnimations(layer: Layer): void {
+  layer.opacity.stopAnimation();
+  layer.slide.stopAnimation();
+}
+
 interface Props {
   contentKey: string;
   direction: TransitionDirection;
@@ -75,6 +80,7 @@ export function ContentSwitcher({ contentKey, direction, children }: Props) {
         animateTo(layer, 0);
         const timer = setTimeout(() => {
           removals.current.delete(timer);
+          stopAnimations(layer);
           setLayers((all) => all.filter((l) => l.id !== layer.id));
         }, TRANSITION_MS);
         removals.current.add(timer);
@@ -85,9 +91,16 @@ export function ContentSwitcher({ contentKey, direction, children }: Props) {
     }
   }, [layers]);
 
+  const live = useRef(layers);
+  useEffect(() => {
+    live.current = layers;
+  }, [layers]);
   useEffect(() => {
     const pending = removals.current;
-    return () => pending.forEach(clearTimeout);
+    return () => {
+      pending.forEach(clearTimeout);
+      for (const layer of live.current) stopAnimations(layer);
+    };
   }, []);
 
   const distance = direction === 'sideways' ? 0.06 * size.width : 0.03 * size.height;

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { css, DARK_COLORS } from '../theme/app_colors';
+import { AppRoot } from './app';
+import { AppState } from './app_state';
+import { TRANSITION_MS } from './content_switcher';
+
+function shownKeys(): string[] {
+  const nodes = screen.UNSAFE_root.findAll(
+    (n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('screen-'),
+    { deep: true },
+  );
+  return [...new Set(nodes.map((n) => (n.props.testID as string).slice('screen-'.length)))];
+}
+
+function setup() {
+  const state = new AppState();
+  render(<AppRoot state={state} />);
+  const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
+  return { state, settle, run: (op: () => void) => act(op) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the app root', () => {
+  it('starts on the splash without a tab bar', () => {
+    setup();
+    expect(shownKeys()).toEqual(['splash']);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  it('shows the home tab with its tab bar after sign-in, and hides the bar under a route', () => {
+    const { state, settle, run } = setup();
+    run(() => state.reset('app'));
+    settle();
+    expect(shownKeys()).toEqual(['tab-home']);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    run(() => state.go('notifications'));
+    // The bar goes at once; the dashboard is still leaving.
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(shownKeys()).toEqual(['tab-home', 'stack-1-notifications']);
+    settle();
+    expect(shownKeys()).toEqual(['stack-1-notifications']);
+  });
+
+  it('marks the active tab and switches tabs by tapping', () => {
+    const { state, settle, run } = setup();
+    run(() => state.reset('app'));
+    settle();
+    const label = (key: string) => screen.getByTestId(`tab-${key}`);
+    expect(label('home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(label('risk').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(label('risk'));
+    settle();
+    expect(state.tab).toBe('risk');
+    expect(shownKeys()).toEqual(['tab-risk']);
+    expect(label('risk').props.accessibilityState).toMatchObject({ selected: true });
+    const text = screen.getByText('Risk');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontSize: 10,
+      fontWeight: '600',
+      color: css(DARK_COLORS.accent),
+    });
+    expect(StyleSheet.flatten(screen.getByText('Home').props.style)).toMatchObject({
+      fontWeight: '400',
+      color: css(DARK_COLORS.faint),
+    });
+  });
+
+  it('shows "Missing: " and the name for a route that has no screen', () => {
+    const { state, settle, run } = setup();
+    run(() => (state.reset('app'), state.go('nowhere')));
+    settle();
+    expect(screen.getByText('Missing: nowhere')).toBeTruthy();
+  });
+
+  it('keeps the shown screen across a theme switch', () => {
+    const { state, settle, run } = setup();
+    run(() => (state.reset('app'), state.go('settings')));
+    settle();
+    run(() => state.setTheme(false));
+    expect(shownKeys()).toEqual(['stack-1-settings']);
+  });
+});
