@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { shownScreenKeys } from '../test_utils/shown_screens';
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { AppRoot } from './app';
 import { AppState } from './app_state';
 import { TRANSITION_MS } from './content_switcher';
-
-function shownKeys(): string[] {
-  const nodes = screen.UNSAFE_root.findAll(
-    (n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('screen-'),
-    { deep: true },
-  );
-  return [...new Set(nodes.map((n) => (n.props.testID as string).slice('screen-'.length)))];
-}
 
 function setup() {
   const state = new AppState();
@@ -27,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 describe('the app root', () => {
   it('starts on the splash without a tab bar', () => {
     setup();
-    expect(shownKeys()).toEqual(['splash']);
+    expect(shownScreenKeys()).toEqual(['splash']);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
@@ -35,14 +28,14 @@ describe('the app root', () => {
     const { state, settle, run } = setup();
     run(() => state.reset('app'));
     settle();
-    expect(shownKeys()).toEqual(['tab-home']);
+    expect(shownScreenKeys()).toEqual(['tab-home']);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     run(() => state.go('notifications'));
     // The bar goes at once; the dashboard is still leaving.
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(shownKeys()).toEqual(['tab-home', 'stack-1-notifications']);
+    expect(shownScreenKeys()).toEqual(['tab-home', 'stack-1-notifications']);
     settle();
-    expect(shownKeys()).toEqual(['stack-1-notifications']);
+    expect(shownScreenKeys()).toEqual(['stack-1-notifications']);
   });
 
   it('marks the active tab and switches tabs by tapping', () => {
@@ -55,7 +48,7 @@ describe('the app root', () => {
     fireEvent.press(label('risk'));
     settle();
     expect(state.tab).toBe('risk');
-    expect(shownKeys()).toEqual(['tab-risk']);
+    expect(shownScreenKeys()).toEqual(['tab-risk']);
     expect(label('risk').props.accessibilityState).toMatchObject({ selected: true });
     const text = screen.getByText('Risk');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
@@ -81,6 +74,6 @@ describe('the app root', () => {
     run(() => (state.reset('app'), state.go('settings')));
     settle();
     run(() => state.setTheme(false));
-    expect(shownKeys()).toEqual(['stack-1-settings']);
+    expect(shownScreenKeys()).toEqual(['stack-1-settings']);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { screenLayer, shownScreenKeys } from '../test_utils/shown_screens';
 import { ContentSwitcher, TRANSITION_MS } from './content_switcher';
 import type { TransitionDirection } from './shell_decision';
 
@@ -57,13 +58,8 @@ describe('ContentSwitcher', () => {
   it('draws the entering screen on top and keeps taps off the leaving one', () => {
     const view = render(show('a'));
     view.rerender(show('b'));
-    const layers = screen.UNSAFE_root.findAll(
-      (n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('screen-'),
-      { deep: true },
-    );
-    const ids = [...new Set(layers.map((n) => n.props.testID as string))];
-    expect(ids).toEqual(['screen-a', 'screen-b']);
-    const leaving = layers.find((n) => n.props.testID === 'screen-a');
+    expect(shownScreenKeys()).toEqual(['a', 'b']);
+    const leaving = screenLayer('a');
     expect(leaving?.props.pointerEvents).toBe('none');
   });
 
