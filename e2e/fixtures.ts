@@ -59,3 +59,22 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-shell')).toBeVisible();
 }
+
+/**
+ * Walks a cold load the way a user does: the splash fills and hands over, "SKIP" on the
+ * onboarding pager, "Sign In" on the login screen; ends on the home tab.
+ */
+export async function enterApp(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('onboarding-skip').click({ timeout: 10_000 });
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // Let the 300 ms transition finish so the leaving screen is gone.
+  await expect(page.getByTestId('screen-login')).toHaveCount(0);
+}
+
+/** Taps a tab of the bottom tab bar and waits for its root screen. */
+export async function openTab(page: Page, tab: string): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click();
+  await expect(page.getByTestId(`screen-tab-${tab}`)).toBeVisible();
+}
