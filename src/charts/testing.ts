@@ -14,3 +14,19 @@ export function ofKind<K extends PaintOpKind>(
 ): Extract<PaintOp, { kind: K }>[] {
   return ops.filter((op): op is Extract<PaintOp, { kind: K }> => op.kind === kind);
 }
+
+/** The little of a rendered test node these tests read. */
+export interface TestNode {
+  readonly type: unknown;
+  readonly props: Readonly<Record<string, unknown>>;
+  readonly children: readonly (TestNode | string)[];
+  findAll(predicate: (node: TestNode) => boolean): TestNode[];
+}
+
+export function nodesOfType(root: TestNode, type: string): TestNode[] {
+  return root.findAll((n) => n.type === type);
+}
+
+export function childTestIDs(node: TestNode): unknown[] {
+  return node.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
+}
