@@ -1,0 +1,67 @@
+import { useId, useMemo, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg from 'react-native-svg';
+
+import type { CustomPainter, Size } from './canvas';
+import { PaintCache } from './paint_cache';
+import { renderOps } from './render_ops';
+
+interface Props {
+  painter: CustomPainter;
+  /** Gives the area its size; without one it takes its child's. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the painting. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A paint area: measures itself, lets `painter` record into that size and shows the recording as
+ * SVG behind `children`. A new painter records again only when the size changed or it answers
+ * `shouldRepaint(old)` with true. The painting is decorative and never clipped to the box.
+ *
+ *   <CustomPaint painter={new GridPainter(colors.line)} style={{ flex: 1 }}>{child}</CustomPaint>
+ */
+export function CustomPaint({ painter, style, children, testID }: Props) {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [cache] = useState(() => new PaintCache());
+  const ops = cache.resolve(painter, size);
+  const idPrefix = 'cp' + useId().replace(/[^a-zA-Z0-9]/g, '');
+  const elements = useMemo(() => renderOps(ops, idPrefix), [ops, idPrefix]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  return (
+    <View testID={testID} style={[styles.box, style]} onLayout={onLayout}>
+      {size.width > 0 && size.height > 0 ? (
+        <Svg
+          testID={testID === undefined ? undefined : `${testID}-svg`}
+          width={size.width}
+          height={size.height}
+          style={styles.svg}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {elements}
+        </Svg>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'visible' },
+  svg: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+});

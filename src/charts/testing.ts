@@ -1,0 +1,32 @@
+/** Helpers for tests that read a painter's recording. */
+
+import { Canvas, type CustomPainter, type PaintOp, type PaintOpKind, type Size } from './canvas';
+
+export function paintOps(painter: CustomPainter, size: Size): readonly PaintOp[] {
+  const canvas = new Canvas();
+  painter.paint(canvas, size);
+  return canvas.ops;
+}
+
+export function ofKind<K extends PaintOpKind>(
+  ops: readonly PaintOp[],
+  kind: K,
+): Extract<PaintOp, { kind: K }>[] {
+  return ops.filter((op): op is Extract<PaintOp, { kind: K }> => op.kind === kind);
+}
+
+/** The little of a rendered test node these tests read. */
+export interface TestNode {
+  readonly type: unknown;
+  readonly props: Readonly<Record<string, unknown>>;
+  readonly children: readonly (TestNode | string)[];
+  findAll(predicate: (node: TestNode) => boolean): TestNode[];
+}
+
+export function nodesOfType(root: TestNode, type: string): TestNode[] {
+  return root.findAll((n) => n.type === type);
+}
+
+export function childTestIDs(node: TestNode): unknown[] {
+  return node.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
+}
