@@ -78,3 +78,12 @@ export async function openTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click();
   await expect(page.getByTestId(`screen-tab-${tab}`)).toBeVisible();
 }
+
+/** Switches the theme the way a user does: More tab, the Settings row, the theme selector. */
+export async function chooseTheme(page: Page, theme: 'Dark' | 'Light'): Promise<void> {
+  await openTab(page, 'more');
+  await page.getByTestId('more-row-settings').click();
+  await page.getByTestId(`settings-theme-${theme}`).click();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-tab-more')).toBeVisible();
+}
