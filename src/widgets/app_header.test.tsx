@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from '../app/app_state';
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { AppHeader } from './app_header';
-import { flat, renderKit } from './kit_test_utils';
+import { flat, renderKit, type Instance } from './kit_test_utils';
 import { LogoText } from './logo_text';
 
 describe('AppHeader', () => {
@@ -12,10 +12,11 @@ describe('AppHeader', () => {
     renderKit(<AppHeader title="My Bots" subtitle="// Automation" />);
     expect(screen.queryByTestId('header-back')).toBeNull();
     const titles = screen.getByTestId('header-title').parent?.parent;
-    expect(titles?.children.map((c) => (typeof c === 'string' ? c : c.props.children))).toEqual([
-      '// AUTOMATION',
-      'My Bots',
-    ]);
+    expect(
+      titles?.children.map((c: Instance | string) =>
+        typeof c === 'string' ? c : c.props.children,
+      ),
+    ).toEqual(['// AUTOMATION', 'My Bots']);
     expect(screen.getByRole('header', { name: 'My Bots' })).toBeOnTheScreen();
     expect(flat(screen.getByTestId('app-header').props.style)).toMatchObject({
       paddingLeft: 18,

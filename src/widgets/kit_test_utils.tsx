@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppState } from '../app/app_state';
@@ -33,6 +33,10 @@ export function renderKit(
   };
 }
 
-export function flat(style: unknown): ViewStyle {
-  return StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
+/** A rendered element, as the queries return it. */
+export type Instance = ReturnType<typeof screen.getByTestId>;
+
+/** An element's style as one object (text styles include the view ones). */
+export function flat(style: unknown): TextStyle {
+  return StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 }
