@@ -103,7 +103,7 @@ describe('liveBadge', () => {
       letterSpacing: 1.5,
     });
     const dot = badge.findAll(
-      (n) => n.props.style !== undefined && flat(n.props.style).width === 7,
+      (n: Instance) => n.props.style !== undefined && flat(n.props.style).width === 7,
     );
     expect(flat(dot[0].props.style).backgroundColor).toBe(css(DARK_COLORS.pos));
   });
