@@ -3,8 +3,10 @@ import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
 import { AppState } from '../app/app_state';
 import { handleSystemBack } from '../app/shell_decision';
+import { useNav } from '../app/nav';
 import { useSystemBack } from '../app/use_system_back';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
+import { colorsOf } from '../theme/text_styles';
 import { showAppSheet, SheetHost } from './app_sheet';
 import { flat, renderKit, type Instance } from './kit_test_utils';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_motion';
@@ -245,13 +247,17 @@ describe('showAppSheet', () => {
   it('builds its content in the app context, recoloured on a theme switch', () => {
     const state = new AppState();
     const { rerenderKit } = renderHost(state);
+    // Content that reads the app's state and palette, as screens' sheets do.
     function Swatch() {
-      return <View testID="swatch" />;
+      const nav = useNav();
+      return <View testID="swatch" style={{ backgroundColor: css(colorsOf(nav).accent) }} />;
     }
     open(() => <Swatch />);
-    expect(flat(screen.getByTestId('sheet-panel').props.style).backgroundColor).toBe(
-      css(DARK_COLORS.panel),
-    );
+    const looks = () => [
+      flat(screen.getByTestId('sheet-panel').props.style).backgroundColor,
+      flat(screen.getByTestId('swatch').props.style).backgroundColor,
+    ];
+    expect(looks()).toEqual([css(DARK_COLORS.panel), css(DARK_COLORS.accent)]);
     state.dark = false;
     rerenderKit(
       <View>
@@ -259,9 +265,7 @@ describe('showAppSheet', () => {
         <SheetHost />
       </View>,
     );
-    expect(flat(screen.getByTestId('sheet-panel').props.style).backgroundColor).toBe(
-      css(LIGHT_COLORS.panel),
-    );
+    expect(looks()).toEqual([css(LIGHT_COLORS.panel), css(LIGHT_COLORS.accent)]);
   });
 
   it('settles every open handle when its host goes away', async () => {
