@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { css, paletteFor } from '../theme/app_colors';
 import { FONT_SOURCES } from '../theme/fonts';
+import { SheetHost } from '../widgets/app_sheet';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
@@ -51,6 +52,7 @@ export function AppRoot({ state }: { state: AppState }) {
       {fontsLoaded || fontError ? (
         <Nav state={state}>
           <AppShell />
+          <SheetHost />
         </Nav>
       ) : (
         // The bundled fonts load from the app itself in a few milliseconds; until then, the plain bg.

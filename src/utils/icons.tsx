@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { css, type Argb } from '../theme/app_colors';
@@ -52,6 +53,18 @@ const ICON_TABLE: Readonly<Record<string, GlyphKey>> = Object.freeze({
   hedge: 'security',
 });
 
+/**
+ * Hides a drawing from assistive technology. On the web an Svg hands its props to the DOM,
+ * where only `aria-hidden` is understood (the native names there are unknown attributes).
+ */
+export const DECORATIVE_SVG = Platform.select({
+  web: { 'aria-hidden': true },
+  default: {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  },
+} as const);
+
 export const FALLBACK_GLYPH: GlyphKey = 'circle';
 export const APPLE_GLYPH: GlyphKey = 'apple';
 
@@ -77,8 +90,7 @@ export function Glyph({ glyph, size, color, testID }: GlyphProps) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...DECORATIVE_SVG}
       pointerEvents="none"
     >
       {ICON_PATHS[glyph].map((d, i) => (

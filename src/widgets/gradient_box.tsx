@@ -9,6 +9,7 @@ import {
   type GradientSpec,
   type GradientStop,
 } from '../theme/gradients';
+import { DECORATIVE_SVG } from '../utils/icons';
 
 /** Opaque RGB and a separate opacity: the most portable form for SVG stops. */
 export function stopProps(color: Argb) {
@@ -75,8 +76,7 @@ export function GradientBox({ gradient, style, radius = 0, children, testID }: P
           width={width}
           height={height}
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...DECORATIVE_SVG}
         >
           <Defs>{def}</Defs>
           <Rect

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BUTTON_INK, css, type Argb } from '../theme/app_colors';
+import { mono, useColors } from '../theme/text_styles';
+import { paddingOf, type Insets } from './insets';
+
+/** Between a leading icon and whatever follows it, also when nothing follows. */
+export const BTN_ICON_GAP = 7;
+
+interface Props {
+  label?: string;
+  /** A leading icon, sized and coloured by the caller. */
+  icon?: ReactNode;
+  /** Without it a tap does nothing. */
+  onTap?: () => void;
+  /** The outlined style: no fill, `text` label, `line2` border; the colour fields are ignored. */
+  secondary?: boolean;
+  fillColor?: Argb;
+  textColor?: Argb;
+  borderColor?: Argb;
+  padding?: Insets;
+  /** Layout from the parent: a share of a row (`flex: 1`) or `alignSelf` for its natural width. */
+  style?: StyleProp<ViewStyle>;
+  /** Defaults to the label; an icon-only button needs one. */
+  accessibilityLabel?: string;
+  testID: string;
+}
+
+/**
+ * The app's button: filled in `accent` with dark ink, or outlined. Its content is centred in
+ * whatever width the parent gives it.
+ *
+ *   <Btn testID="new-bot" label="New" icon={<AppIcon name="plus" size={16} color={BUTTON_INK} />}
+ *        onTap={() => nav.go('botBuilder')} style={{ alignSelf: 'flex-start' }} />
+ */
+export function Btn({
+  label,
+  icon,
+  onTap,
+  secondary = false,
+  fillColor,
+  textColor,
+  borderColor,
+  padding = 15,
+  style,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const colors = useColors();
+  const look = secondary
+    ? { fill: null, text: colors.text, border: colors.line2 }
+    : {
+        fill: fillColor ?? colors.accent,
+        text: textColor ?? BUTTON_INK,
+        border: borderColor ?? colors.accent,
+      };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onTap}
+      style={[
+        styles.button,
+        {
+          backgroundColor: look.fill === null ? 'transparent' : css(look.fill),
+          borderColor: css(look.border),
+        },
+        paddingOf(padding),
+        style,
+      ]}
+    >
+      {icon !== undefined ? (
+        <View testID={`${testID}-icon`} style={styles.icon}>
+          {icon}
+        </View>
+      ) : null}
+      {label !== undefined ? (
+        <Text style={[mono(colors, 14, { color: look.text, w: 600 }), styles.label]}>{label}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  icon: { marginRight: BTN_ICON_GAP },
+  label: { letterSpacing: 0.5 },
+});

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BUTTON_INK, css } from '../theme/app_colors';
+import { mono, useColors } from '../theme/text_styles';
+
+interface Props {
+  options: readonly string[];
+  /** Compared exactly; a text that is no option leaves every option unselected. */
+  selected: string;
+  /** Called with the tapped option, also when it is already the selected one. */
+  onSelect: (option: string) => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Each option gets `${testID}-${option}`. */
+  testID: string;
+}
+
+/**
+ * A row of equal options, one of them filled in `accent`.
+ *
+ *   <Segmented testID="filter" options={['All', 'Buy', 'Sell']} selected={f} onSelect={setF} />
+ */
+export function Segmented({
+  options,
+  selected,
+  onSelect,
+  accessibilityLabel,
+  style,
+  testID,
+}: Props) {
+  const colors = useColors();
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="tablist"
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        styles.box,
+        { backgroundColor: css(colors.panel), borderColor: css(colors.line2) },
+        style,
+      ]}
+    >
+      {options.map((option, i) => {
+        const on = option === selected;
+        return (
+          <Pressable
+            // Options may repeat; the index keeps the keys apart.
+            key={`${i}-${option}`}
+            testID={`${testID}-${option}`}
+            accessibilityRole="tab"
+            accessibilityLabel={option}
+            aria-selected={on}
+            onPress={() => onSelect(option)}
+            style={[styles.option, on && { backgroundColor: css(colors.accent) }]}
+          >
+            <Text
+              style={[
+                mono(colors, 12, { color: on ? BUTTON_INK : colors.dim, w: 500 }),
+                styles.text,
+              ]}
+            >
+              {option}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', borderWidth: 1, borderRadius: 4, padding: 3 },
+  option: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    paddingVertical: 8,
+    borderRadius: 2,
+    alignItems: 'center',
+  },
+  text: { letterSpacing: 0.5, textAlign: 'center' },
+});

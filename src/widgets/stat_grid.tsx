@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { css, withOpacity, type AppColors } from '../theme/app_colors';
+import { mono, thead, useColors } from '../theme/text_styles';
+import { Tbox } from './tbox';
+
+/** One labelled figure of a `TStatGrid`. */
+export interface StatCell {
+  readonly label: string;
+  readonly value: string;
+  /** A tone key for `named`; absent or unknown means `text`. */
+  readonly tone?: string;
+  /** The value's font size. */
+  readonly size: number;
+}
+
+/** The cells of each row, `null` standing for an empty filler at the row's end. */
+export function statRows(cells: readonly StatCell[], columns: number): (StatCell | null)[][] {
+  const c = Math.max(1, Math.floor(columns));
+  const rows: (StatCell | null)[][] = [];
+  for (let start = 0; start < cells.length; start += c) {
+    const row: (StatCell | null)[] = [];
+    for (let i = 0; i < c; i++) row.push(start + i < cells.length ? cells[start + i] : null);
+    rows.push(row);
+  }
+  return rows;
+}
+
+interface Props {
+  cells: readonly StatCell[];
+  /** Cells per row, at least 1. */
+  columns: number;
+  /** Tints the vertical dividers only; the panel stays plain. */
+  highlighted?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Labelled figures in rows of `columns` equal shares inside a plain `Tbox`. A short last row
+ * is filled with empty shares; cells stretch to their row's height so dividers run through it.
+ *
+ *   <TStatGrid columns={3} cells={[{ label: 'Today', value: '+2.3%', tone: 'pos', size: 15 }]} />
+ */
+export function TStatGrid({ cells, columns, highlighted = false, style, testID }: Props) {
+  const colors = useColors();
+  const divider = highlighted ? withOpacity(colors.accent, 0.18) : colors.line;
+  const rows = statRows(cells, columns);
+  const out: ReactNode[] = [];
+  rows.forEach((row, r) => {
+    if (r > 0) {
+      out.push(
+        <View
+          key={`divider-${r}`}
+          testID={testID && `${testID}-divider`}
+          style={[styles.rowDivider, { backgroundColor: css(colors.line) }]}
+        />,
+      );
+    }
+    out.push(
+      <View key={`row-${r}`} testID={testID && `${testID}-row`} style={styles.row}>
+        {row.map((cell, i) =>
+          cell === null ? (
+            <View key={i} testID={testID && `${testID}-filler`} style={styles.share} />
+          ) : (
+            <View
+              key={i}
+              testID={testID && `${testID}-cell`}
+              style={[
+                styles.share,
+                styles.cell,
+                i > 0 && { borderLeftWidth: 1, borderLeftColor: css(divider) },
+              ]}
+            >
+              {statCellContent(colors, cell)}
+            </View>
+          ),
+        )}
+      </View>,
+    );
+  });
+  return (
+    <Tbox style={style} testID={testID}>
+      {out}
+    </Tbox>
+  );
+}
+
+function statCellContent(colors: AppColors, cell: StatCell) {
+  return (
+    <>
+      {thead(colors, cell.label)}
+      <Text style={[mono(colors, cell.size, { color: colors.named(cell.tone) }), styles.value]}>
+        {cell.value}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  share: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  cell: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'flex-start' },
+  rowDivider: { height: 1 },
+  value: { marginTop: 3 },
+});

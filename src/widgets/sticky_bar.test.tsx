@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
+import { flat, renderKit, type Instance } from './kit_test_utils';
+import { stickyBar, stickyBarGradient } from './sticky_bar';
+
+describe('stickyBar', () => {
+  it('pins itself to the bottom with 14 + the bottom inset under its content', () => {
+    renderKit(stickyBar(DARK_COLORS, <Text>Run</Text>), {
+      insets: { top: 47, right: 0, bottom: 34, left: 0 },
+    });
+    expect(flat(screen.getByTestId('sticky-bar').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingLeft: 18,
+      paddingTop: 16,
+      paddingRight: 18,
+      paddingBottom: 48,
+    });
+  });
+
+  it('fades bg in from the top edge to opaque at 30% of its height', () => {
+    expect(stickyBarGradient(LIGHT_COLORS)).toEqual({
+      kind: 'linear',
+      begin: { x: 0, y: -1 },
+      end: { x: 0, y: 1 },
+      stops: [
+        { offset: 0, color: 0x00eef1f7 },
+        { offset: 0.3, color: 0xffeef1f7 },
+        { offset: 1, color: 0xffeef1f7 },
+      ],
+    });
+  });
+
+  it('paints that gradient once laid out', () => {
+    renderKit(stickyBar(DARK_COLORS, <Text>Run</Text>));
+    fireEvent(screen.getByTestId('sticky-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    const stops = screen.UNSAFE_root.findAll(
+      (n: Instance) =>
+        typeof n.type !== 'string' &&
+        n.props.stopColor !== undefined &&
+        n.props.offset !== undefined,
+    );
+    const offsets = [...new Set(stops.map((s: Instance) => s.props.offset))];
+    expect(offsets).toEqual([0, 0.3, 1]);
+  });
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { css, type Argb } from '../theme/app_colors';
+import { mono, useColors } from '../theme/text_styles';
+
+interface Props {
+  label: string;
+  color: Argb;
+  /** Defaults to `line2`, whatever the text colour. */
+  borderColor?: Argb;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** An outlined upper-case label: `<Tag label="Running" color={c.pos} borderColor={c.pos} />`. */
+export function Tag({ label, color, borderColor, style, testID }: Props) {
+  const colors = useColors();
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { borderColor: css(borderColor ?? colors.line2) }, style]}
+    >
+      <Text style={[mono(colors, 10, { color }), styles.text]}>{label.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, paddingHorizontal: 7, paddingVertical: 2 },
+  text: { letterSpacing: 1 },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { css, withOpacity, type Argb } from '../theme/app_colors';
+import { useColors } from '../theme/text_styles';
+import { paddingOf, type Insets } from './insets';
+
+interface Props {
+  children?: ReactNode;
+  /** The accent-tinted variant. */
+  highlighted?: boolean;
+  padding?: Insets;
+  /** A 2-pixel left edge in this colour instead of the 1-pixel border. */
+  edgeColor?: Argb;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The square-cornered bordered panel most of the app is built from. It adds no size of its
+ * own: content plus border and padding.
+ *
+ *   <Tbox padding={14} edgeColor={colors.pos}>{rows}</Tbox>
+ */
+export function Tbox({ children, highlighted = false, padding, edgeColor, style, testID }: Props) {
+  const colors = useColors();
+  const border = highlighted ? withOpacity(colors.accent, 0.4) : colors.line2;
+  return (
+    <View
+      testID={testID}
+      style={[
+        {
+          backgroundColor: css(highlighted ? colors.accentSoft : colors.panel),
+          borderWidth: 1,
+          borderColor: css(border),
+          borderLeftWidth: edgeColor === undefined ? 1 : 2,
+          borderLeftColor: css(edgeColor ?? border),
+        },
+        paddingOf(padding),
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
