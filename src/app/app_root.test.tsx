@@ -43,13 +43,13 @@ describe('the app root', () => {
     run(() => state.reset('app'));
     settle();
     const label = (key: string) => screen.getByTestId(`tab-${key}`);
-    expect(label('home').props.accessibilityState).toMatchObject({ selected: true });
-    expect(label('risk').props.accessibilityState).toMatchObject({ selected: false });
+    expect(label('home')).toBeSelected();
+    expect(label('risk')).not.toBeSelected();
     fireEvent.press(label('risk'));
     settle();
     expect(state.tab).toBe('risk');
     expect(shownScreenKeys()).toEqual(['tab-risk']);
-    expect(label('risk').props.accessibilityState).toMatchObject({ selected: true });
+    expect(label('risk')).toBeSelected();
     const text = screen.getByText('Risk');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontSize: 10,

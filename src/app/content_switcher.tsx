@@ -123,8 +123,7 @@ export function ContentSwitcher({ contentKey, direction, children }: Props) {
             testID={`screen-${layer.key}`}
             style={[styles.layer, { opacity: layer.opacity, transform }]}
             pointerEvents={layer.leaving ? 'none' : 'box-none'}
-            accessibilityElementsHidden={layer.leaving}
-            importantForAccessibility={layer.leaving ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={layer.leaving}
           >
             {layer === current && !layer.leaving ? children : layer.node}
           </Animated.View>

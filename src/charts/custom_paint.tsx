@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { DECORATIVE_SVG } from '../utils/icons';
+
 import type { CustomPainter, Size } from './canvas';
 import { PaintCache } from './paint_cache';
 import { renderOps } from './render_ops';
@@ -49,9 +51,7 @@ export function CustomPaint({ painter, style, children, testID }: Props) {
           height={size.height}
           style={styles.svg}
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
+          {...DECORATIVE_SVG}
         >
           {elements}
         </Svg>

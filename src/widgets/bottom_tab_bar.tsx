@@ -43,7 +43,7 @@ export function BottomTabBar() {
             testID={`tab-${item.key}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => state.setTab(item.key)}
             style={styles.item}
           >
