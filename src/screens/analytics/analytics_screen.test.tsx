@@ -6,7 +6,14 @@ import { ProChart } from '../../charts/pro_chart';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { flat } from '../../widgets/kit_test_utils';
 import { PROFIT_SERIES } from './analytics_screen';
-import { fillOf, layOut, renderApp, svgElements, svgTexts } from './screen_test_utils';
+import {
+  fillOf,
+  layOut,
+  renderApp,
+  svgElements,
+  svgTexts,
+  tappablesUnder,
+} from './screen_test_utils';
 
 const C = DARK_COLORS;
 
@@ -173,11 +180,6 @@ describe('the header', () => {
 
   it('is the only thing that reacts to a tap', () => {
     open();
-    const tappable = screen
-      .getByTestId('analytics')
-      .findAll(
-        (n) => typeof n.props.onPress === 'function' || n.props.accessibilityRole === 'button',
-      );
-    expect(new Set(tappable.map((n) => n.props.testID))).toEqual(new Set(['header-back']));
+    expect(new Set(tappablesUnder('analytics'))).toEqual(new Set(['header-back']));
   });
 });

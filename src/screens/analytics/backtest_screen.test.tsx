@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ProChart } from '../../charts/pro_chart';
-import type { TestNode } from '../../charts/testing';
 import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
 import { appIcon } from '../../utils/icons';
 import { ICON_PATHS } from '../../utils/icon_paths';
 import * as series from '../../utils/series';
 import { flat } from '../../widgets/kit_test_utils';
 import { FADE_MS, RUN_MS, runDrift } from './backtest_screen';
-import { fillOf, layOut, renderApp, svgTexts } from './screen_test_utils';
+import { fillOf, layOut, nodeOf, renderApp, svgTexts } from './screen_test_utils';
 
 // The JS driver, so the test can read the fade's values.
 jest.mock('../../utils/animation', () => ({
@@ -43,9 +42,7 @@ function open() {
 
 /** The glyph drawn in the run button's icon, and its colour. */
 function runIcon() {
-  const paths = screen
-    .getByTestId('backtest-run-icon')
-    .findAll((n: TestNode) => n.type === 'RNSVGPath');
+  const paths = nodeOf('backtest-run-icon').findAll((n) => n.type === 'RNSVGPath');
   return { d: paths.map((p) => p.props.d), fill: paths.map((p) => fillOf(p)) };
 }
 

@@ -25,8 +25,26 @@ export function layOut(testID: string, width: number, height: number): void {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width, height } } });
 }
 
+/** A rendered element by testID, hidden or not, to search below. */
+export function nodeOf(testID: string): TestNode {
+  return screen.getByTestId(testID, { includeHiddenElements: true });
+}
+
 export function chartSvg(testID: string): TestNode {
-  return screen.getByTestId(`${testID}-svg`, { includeHiddenElements: true });
+  return nodeOf(`${testID}-svg`);
+}
+
+/** The testIDs of everything under `testID` that reacts to a tap or says it is a button. */
+export function tappablesUnder(testID: string): unknown[] {
+  return nodeOf(testID)
+    .findAll(
+      (n) =>
+        typeof n.props.onPress === 'function' ||
+        typeof n.props.onLongPress === 'function' ||
+        n.props.accessibilityRole === 'button' ||
+        n.props.role === 'button',
+    )
+    .map((n) => n.props.testID);
 }
 
 /** The drawn elements of one type ("RNSVGRect", "RNSVGPath", ...), in paint order. */
