@@ -166,7 +166,12 @@ function recommendationCard(colors: AppColors, rec: Recommendation, index: numbe
           <Text style={sans(colors, 14, { w: 500 })}>{rec.title}</Text>
           <Text style={[mono(colors, 11, { color: colors.dim }), styles.detail]}>{rec.detail}</Text>
         </View>
-        <AppIcon name="chevron" size={17} color={colors.faint} />
+        <AppIcon
+          name="chevron"
+          size={17}
+          color={colors.faint}
+          testID={`risk-recommendation-${index}-chevron`}
+        />
       </View>
     </Tbox>
   );
