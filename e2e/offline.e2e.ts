@@ -1,4 +1,18 @@
 import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { expect, openApp, shot, test } from './fixtures';
 
@@ -80,6 +94,115 @@ test.describe('the installed web app offline', () => {
       await expectAppRunning(tab);
       expect(requests.failed, path).toEqual([]);
       await tab.close();
+    }
+  });
+});
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** A copy of the export on a server of its own, so the test can replace it with a new one. */
+async function serveCopyOfExport() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'korvane-export-'));
+  cpSync(path.join(__dirname, '..', 'dist'), dir, { recursive: true });
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(dir, path.normalize(urlPath));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html'); // single-page fallback, as `serve -s`
+    }
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    /** A new export: the page changes, and the worker is generated again over it. */
+    publishNewExport(marker: string) {
+      const index = path.join(dir, 'index.html');
+      const html = readFileSync(index, 'utf8');
+      writeFileSync(
+        index,
+        html.replace('</head>', `<meta name="build" content="${marker}" /></head>`),
+      );
+      execFileSync('node', [path.join(__dirname, '..', 'scripts', 'service_worker.mjs'), dir]);
+    },
+    async close() {
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The precached page's revisions, as Workbox keys them. */
+function precachedIndexRevisions(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const revisions: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const req of await (await caches.open(name)).keys()) {
+        const url = new URL(req.url);
+        if (url.pathname === '/index.html')
+          revisions.push(url.searchParams.get('__WB_REVISION__')!);
+      }
+    }
+    return revisions;
+  });
+}
+
+test.describe('updates of the installed web app', () => {
+  test('a new export replaces the cached one on the next start, and that one runs offline', async ({
+    browser,
+  }) => {
+    const site = await serveCopyOfExport();
+    const context = await browser.newContext({ baseURL: site.url });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    try {
+      await installOnline(page);
+      const [oldRevision] = await precachedIndexRevisions(page);
+      const build = page.locator('meta[name="build"]');
+
+      site.publishNewExport('2');
+      // This start still runs the cached export while the new worker installs behind it.
+      await page.reload();
+      await expectAppRunning(page);
+      await expect(build).toHaveCount(0);
+      await expect
+        .poll(() => precachedIndexRevisions(page))
+        .toEqual([expect.not.stringMatching(`^${oldRevision}$`)]);
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const reg = await navigator.serviceWorker.getRegistration();
+            return reg?.active?.state === 'activated' && !reg.installing && !reg.waiting;
+          }),
+        )
+        .toBe(true);
+
+      // The next start is the new export, online and then with no network at all.
+      await page.reload();
+      await expectAppRunning(page);
+      await expect(build).toHaveAttribute('content', '2');
+      await context.setOffline(true);
+      await page.reload();
+      await expectAppRunning(page);
+      await expect(build).toHaveAttribute('content', '2');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await site.close();
     }
   });
 });

@@ -4,7 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { generateSW } from 'workbox-build';
+
+import { writeServiceWorker } from './service_worker.mjs';
 
 const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.join(root, 'dist');
@@ -74,30 +75,10 @@ const HEAD = `<link rel="manifest" href="/manifest.webmanifest" />
 const indexFile = path.join(dist, 'index.html');
 const html = readFileSync(indexFile, 'utf8');
 if (!html.includes('</head>')) fail('dist/index.html has no </head>');
+if (html.includes('rel="manifest"')) fail('dist/index.html links a manifest of its own');
 writeFileSync(indexFile, html.replace('</head>', `${HEAD}</head>`));
 
-const sw = await generateSW({
-  globDirectory: dist,
-  // Everything, the fonts under assets/node_modules/ included (Workbox skips node_modules
-  // folders unless told otherwise).
-  globPatterns: ['**/*'],
-  globIgnores: [],
-  swDest: path.join(dist, 'sw.js'),
-  inlineWorkboxRuntime: true,
-  mode: 'production',
-  sourcemap: false,
-  // Any path opens the app, as the single-page server does online.
-  navigateFallback: '/index.html',
-  // Hashed names change with their content; only the rest needs a revision.
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
-  maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-  // A new export takes over as soon as it is installed and drops the old precache.
-  skipWaiting: true,
-  clientsClaim: true,
-  cleanupOutdatedCaches: true,
-});
-// Workbox warns, rather than fails, when it leaves a file out of the precache.
-if (sw.warnings.length > 0) fail(`service worker:\n${sw.warnings.join('\n')}`);
+const sw = await writeServiceWorker(dist);
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 console.log(
