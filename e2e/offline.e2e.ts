@@ -16,15 +16,23 @@ import path from 'node:path';
 
 import { expect, openApp, shot, test } from './fixtures';
 
-/** Every request the page makes from now on, with how it was answered. */
+/**
+ * What a page does from now on: its requests, how each was answered, and the console errors,
+ * warnings and page errors (the fixture watches only its own page; this covers the others).
+ */
 function record(page: Page) {
   const failed: string[] = [];
   const answered: { url: string; status: number; fromServiceWorker: boolean }[] = [];
+  const errors: string[] = [];
   page.on('requestfailed', (r) => failed.push(`${r.url()}: ${r.failure()?.errorText}`));
   page.on('response', (r) =>
     answered.push({ url: r.url(), status: r.status(), fromServiceWorker: r.fromServiceWorker() }),
   );
-  return { failed, answered };
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') errors.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { failed, answered, errors };
 }
 
 /** First visit online: the service worker installs, precaches the export and takes the page. */
@@ -87,12 +95,12 @@ test.describe('the installed web app offline', () => {
   }) => {
     await installOnline(page);
     await context.setOffline(true);
-    for (const path of ['/', '/some/deep/link']) {
+    for (const address of ['/', '/some/deep/link']) {
       const tab = await context.newPage();
-      const requests = record(tab);
-      await tab.goto(path);
+      const seen = record(tab);
+      await tab.goto(address);
       await expectAppRunning(tab);
-      expect(requests.failed, path).toEqual([]);
+      expect([seen.failed, seen.errors], address).toEqual([[], []]);
       await tab.close();
     }
   });
@@ -164,11 +172,7 @@ test.describe('updates of the installed web app', () => {
     const site = await serveCopyOfExport();
     const context = await browser.newContext({ baseURL: site.url });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const seen = record(page);
     try {
       await installOnline(page);
       const [oldRevision] = await precachedIndexRevisions(page);
@@ -199,7 +203,7 @@ test.describe('updates of the installed web app', () => {
       await page.reload();
       await expectAppRunning(page);
       await expect(build).toHaveAttribute('content', '2');
-      expect(errors).toEqual([]);
+      expect([seen.failed, seen.errors]).toEqual([[], []]);
     } finally {
       await context.close();
       await site.close();
