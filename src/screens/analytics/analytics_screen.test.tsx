@@ -169,6 +169,21 @@ describe('the monthly returns', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  it('puts the two drawn charts into words', () => {
+    open();
+    expect(screen.getByRole('image', { name: 'Profit curve, $30k to $49k' })).toBeTruthy();
+    expect(
+      screen.getByRole('image', {
+        name:
+          'Monthly returns: January +4.2%, February −1.8%, March +6.1%, April +3.4%, ' +
+          'May −2.2%, June +5.8%, July +8.1%, August +2.9%, September −0.8%, ' +
+          'October +7.2%, November +4.5%, December +6.9%',
+      }),
+    ).toBeTruthy();
+  });
+});
+
 describe('the header', () => {
   it('reads Analytics under // PERFORMANCE, and its back arrow pops the route', () => {
     const { state } = open();

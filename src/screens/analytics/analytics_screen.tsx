@@ -7,11 +7,12 @@ import { ProChart } from '../../charts/pro_chart';
 import type { BarDatum } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { signed } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import type { StatCell } from '../../widgets/stat_grid';
 import { TStatGrid } from '../../widgets/stat_grid';
 import { Tbox } from '../../widgets/tbox';
-import { parts, sectionHead, wholeThousands } from './screen_parts';
+import { curveSummary, described, parts, sectionHead, wholeThousands } from './screen_parts';
 
 /** Profit in thousands of dollars, oldest first: the same curve as the home screen's. */
 export const PROFIT_SERIES: readonly number[] = Object.freeze([
@@ -30,6 +31,27 @@ const RATIOS: readonly StatCell[] = Object.freeze([
 
 const MONTH_LABELS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
 const MONTH_RETURNS = [4.2, -1.8, 6.1, 3.4, -2.2, 5.8, 8.1, 2.9, -0.8, 7.2, 4.5, 6.9] as const;
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** "Monthly returns: January +4.2%, February −1.8%, ..." */
+function monthlySummary(bars: readonly BarDatum[]): string {
+  const months = bars.map((b, i) => `${MONTH_NAMES[i] ?? b.label} ${signed(b.value)}%`);
+  return `Monthly returns: ${months.join(', ')}`;
+}
 
 /** A new list on every call: the bar chart repaints on each rebuild of the screen. */
 export function monthlyReturns(): BarDatum[] {
@@ -52,18 +74,21 @@ export function Analytics() {
       >
         {sectionHead(colors, '// Profit Curve')}
         <Tbox padding={{ left: 8, top: 12, right: 8, bottom: 4 }} style={parts.gap}>
-          <ProChart
-            testID="analytics-profit"
-            values={PROFIT_SERIES}
-            height={150}
-            color={colors.accent}
-            valueLabel={wholeThousands}
-            xLabels={PROFIT_X_LABELS}
-            showDot={false}
-            colors={colors}
-          />
+          {described(
+            curveSummary('Profit curve', PROFIT_SERIES),
+            <ProChart
+              testID="analytics-profit"
+              values={PROFIT_SERIES}
+              height={150}
+              color={colors.accent}
+              valueLabel={wholeThousands}
+              xLabels={PROFIT_X_LABELS}
+              showDot={false}
+              colors={colors}
+            />,
+          )}
         </Tbox>
-        <TStatGrid testID="analytics-ratios" cells={RATIOS} columns={2} />
+        <TStatGrid testID="analytics-ratios" cells={RATIOS} columns={2} style={parts.gap} />
 
         {sectionHead(colors, '// Asset Allocation')}
         <Tbox padding={14} style={parts.gap} testID="analytics-allocation">
@@ -84,7 +109,10 @@ export function Analytics() {
 
         {sectionHead(colors, '// Monthly Returns')}
         <Tbox padding={{ left: 10, top: 14, right: 10, bottom: 8 }}>
-          <Bars testID="analytics-monthly" bars={bars} height={130} colors={colors} />
+          {described(
+            monthlySummary(bars),
+            <Bars testID="analytics-monthly" bars={bars} height={130} colors={colors} />,
+          )}
         </Tbox>
       </ScrollView>
     </View>

@@ -89,6 +89,11 @@ describe('the generator', () => {
     expect(shownSeries()).toHaveLength(60);
     expect(shownSeries()[0]).toBe(100);
 
+    const last = shownSeries()[59];
+    expect(
+      screen.getByRole('image', { name: `Equity curve, $100k to $${Math.round(last)}k` }),
+    ).toBeTruthy();
+
     tapRun();
     expect(draws() - drawsBefore).toBe(2 * SERIES_DRAWS);
     expect(shownSeries()).toBe(spy.mock.results[2].value);

@@ -15,7 +15,7 @@ import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { stickyBar } from '../../widgets/sticky_bar';
 import { Tag } from '../../widgets/tag';
 import { Tbox } from '../../widgets/tbox';
-import { parts, sectionHead, wholeThousands } from './screen_parts';
+import { curveSummary, described, parts, sectionHead, wholeThousands } from './screen_parts';
 
 /** How long a pretend run lasts. */
 export const RUN_MS = 1600;
@@ -128,22 +128,25 @@ export function Backtest() {
     <View style={parts.screen} testID="backtest">
       <AppHeader title="Backtest" subtitle="// Strategy simulation" showBack />
       <ScrollView style={parts.scroll} contentContainerStyle={parts.list} testID="backtest-scroll">
-        <TStatGrid testID="backtest-settings" cells={SETTINGS} columns={3} />
+        <TStatGrid testID="backtest-settings" cells={SETTINGS} columns={3} style={parts.gap} />
 
         {sectionHead(colors, '// Equity Curve')}
         <View style={parts.gap}>
           <Animated.View style={{ opacity }} testID="backtest-equity">
             <Tbox padding={{ left: 8, top: 12, right: 8, bottom: 4 }}>
-              <ProChart
-                testID="backtest-chart"
-                values={state.series}
-                height={150}
-                color={colors.pos}
-                valueLabel={wholeThousands}
-                xLabels={EQUITY_X_LABELS}
-                showDot={false}
-                colors={colors}
-              />
+              {described(
+                curveSummary('Equity curve', state.series),
+                <ProChart
+                  testID="backtest-chart"
+                  values={state.series}
+                  height={150}
+                  color={colors.pos}
+                  valueLabel={wholeThousands}
+                  xLabels={EQUITY_X_LABELS}
+                  showDot={false}
+                  colors={colors}
+                />,
+              )}
             </Tbox>
           </Animated.View>
           {state.running ? (
@@ -159,7 +162,7 @@ export function Backtest() {
           ) : null}
         </View>
 
-        <TStatGrid testID="backtest-results" cells={RESULTS} columns={2} />
+        <TStatGrid testID="backtest-results" cells={RESULTS} columns={2} style={parts.gap} />
 
         {sectionHead(colors, '// Trade Timeline')}
         <Tbox testID="backtest-timeline">
@@ -189,7 +192,10 @@ function tradeRow(colors: AppColors, trade: Trade, index: number) {
       testID="backtest-trade"
       style={[styles.trade, index > 0 && { borderTopWidth: 1, borderTopColor: css(colors.line) }]}
     >
-      <Tag label={trade.outcome} color={tone} borderColor={tone} />
+      {/* A slot as wide as the widest tag, so the rows' texts line up. */}
+      <View style={styles.outcome}>
+        <Tag label={trade.outcome} color={tone} borderColor={tone} />
+      </View>
       <Text style={[mono(colors, 11, { color: colors.dim }), styles.pair]}>BTC/USD · 4H</Text>
       <Text style={mono(colors, 13, { color: tone })}>{trade.profit}</Text>
       <Text style={[mono(colors, 11, { color: colors.dim }), styles.r]}>{trade.r}</Text>
@@ -209,7 +215,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
-  pair: { flex: 1, marginLeft: 10, marginRight: 8 },
+  outcome: { width: 48, alignItems: 'flex-start' },
+  pair: { flex: 1, marginLeft: 8, marginRight: 8 },
   r: { width: 44, textAlign: 'right' },
   clearOfBar: { height: 100 },
 });

@@ -75,7 +75,11 @@ export function Risk() {
         contentContainerStyle={[parts.list, styles.listEnd]}
         testID="risk-scroll"
       >
-        <Tbox padding={{ left: 14, top: 18, right: 14, bottom: 16 }} testID="risk-score">
+        <Tbox
+          padding={{ left: 14, top: 14, right: 14, bottom: 16 }}
+          style={parts.gap}
+          testID="risk-score"
+        >
           <View style={styles.score}>
             <Gauge
               testID="risk-gauge"
