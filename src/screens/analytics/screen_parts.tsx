@@ -3,11 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppColors } from '../../theme/app_colors';
 import { thead } from '../../theme/text_styles';
-import { fmt } from '../../utils/formatters';
+import { fmt, MINUS } from '../../utils/formatters';
 
-/** Thousands of dollars as a whole number: 48.55 -> "$49k". */
+/**
+ * Thousands of dollars as a whole number, rounded half away from zero: 48.55 -> "$49k". A loss
+ * puts its minus sign before the dollar, as every amount of the app does: "−$4k".
+ */
 export function wholeThousands(value: number): string {
-  return `$${fmt(value)}k`;
+  const digits = fmt(Math.abs(value));
+  return `${value < 0 && digits !== '0' ? MINUS : ''}$${digits}k`;
 }
 
 /** What a screen reader says of a series of thousands: "Equity curve, $100k to $151k". */
