@@ -12,7 +12,7 @@ describe('wholeThousands', () => {
     [0.4, '$0k'],
     [-0.4, '$0k'], // no sign on a figure that rounds to nothing
     [-3.6, '−$4k'], // the Unicode minus, before the dollar
-  ])('%d reads %s', (value, text) => {
+  ])('%s reads %s', (value, text) => {
     expect(wholeThousands(value)).toBe(text);
   });
 });
