@@ -76,7 +76,10 @@ export function BuilderAi({
           ])}
           style={styles.generateFill}
         >
-          <AppIcon name="sparkle" size={17} color={WHITE} />
+          {/* A view of its own: a bare SVG would sit under the gradient's on the web. */}
+          <View>
+            <AppIcon name="sparkle" size={17} color={WHITE} />
+          </View>
           <Text style={[mono(colors, 14, { color: WHITE, w: 600 }), styles.generateLabel]}>
             {label}
           </Text>
