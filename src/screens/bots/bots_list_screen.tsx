@@ -51,7 +51,6 @@ export function BotsList() {
             label="New"
             accessibilityLabel="New bot"
             icon={<AppIcon name="plus" size={16} color={BUTTON_INK} />}
-            padding={{ left: 12, top: 8, right: 14, bottom: 8 }}
             onTap={() => state.go('botBuilder')}
           />
         }
