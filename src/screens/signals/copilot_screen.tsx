@@ -49,6 +49,7 @@ export function Copilot() {
   const [msgs, setMsgs] = useState<readonly Msg[]>(OPENING_MESSAGES);
   const [typing, setTyping] = useState(false);
   const [input, setInput] = useState('');
+  const [focused, setFocused] = useState(false);
 
   // Each question has its own reply timer; the ones still pending go with the screen.
   const replyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -140,13 +141,22 @@ export function Copilot() {
               </Pressable>
             ))}
           </ScrollView>
-          <Tbox padding={{ left: 14, top: 6, right: 6, bottom: 6 }} style={styles.inputBox}>
+          <Tbox
+            padding={{ left: 14, top: 6, right: 6, bottom: 6 }}
+            // The panel shows the focus, in place of the browser's ring around the bare field.
+            style={[
+              styles.inputBox,
+              focused && { borderColor: css(colors.accent), borderLeftColor: css(colors.accent) },
+            ]}
+          >
             <TextInput
               testID="copilot-input"
               accessibilityLabel="Message to your copilot"
               value={input}
               onChangeText={setInput}
               onSubmitEditing={() => send()}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               submitBehavior="submit"
               returnKeyType="send"
               placeholder="Ask your copilot…"
@@ -201,7 +211,10 @@ function CopilotBadge({ colors }: { colors: AppColors }) {
         radius={8}
         style={styles.badgeFill}
       >
-        <AppIcon name="sparkle" size={16} color={WHITE} />
+        {/* A view of its own, so the icon stacks above the painted fill on the web too. */}
+        <View>
+          <AppIcon name="sparkle" size={16} color={WHITE} />
+        </View>
       </GradientBox>
     </View>
   );
@@ -216,7 +229,7 @@ const styles = StyleSheet.create({
   chipsContent: { gap: 8, alignItems: 'center' },
   chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 7 },
   inputBox: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
-  input: { flex: 1, paddingVertical: 8, borderWidth: 0 },
+  input: { flex: 1, paddingVertical: 8, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   mic: { padding: 2 },
   send: { width: 38, height: 38, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   badge: { width: 30, height: 30 },
