@@ -224,6 +224,19 @@ describe('Copilot', () => {
     expect(scrollTo.mock.lastCall?.[0]).toEqual({ y: 1000, animated: false });
   });
 
+  it('marks the focused field by its panel border', () => {
+    renderKit(<Copilot />);
+    const panel = () => flat(screen.getByTestId('copilot-input-box').props.style);
+    expect(panel().borderColor).toBe(css(DARK_COLORS.line2));
+    fireEvent(input(), 'focus');
+    expect(panel()).toMatchObject({
+      borderColor: css(DARK_COLORS.accent),
+      borderLeftColor: css(DARK_COLORS.accent),
+    });
+    fireEvent(input(), 'blur');
+    expect(panel().borderColor).toBe(css(DARK_COLORS.line2));
+  });
+
   it('opens voice trading from the microphone', () => {
     const { state } = renderKit(<Copilot />);
     fireEvent.press(screen.getByRole('button', { name: 'Voice trading' }));

@@ -142,6 +142,7 @@ export function Copilot() {
             ))}
           </ScrollView>
           <Tbox
+            testID="copilot-input-box"
             padding={{ left: 14, top: 6, right: 6, bottom: 6 }}
             // The panel shows the focus, in place of the browser's ring around the bare field.
             style={[
