@@ -40,7 +40,7 @@ export function Copilot() {
   const state = useNav();
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   // The screen's own width: the whole window on a phone, the app's column on a wide one.
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
   const mounted = useMounted();
@@ -86,7 +86,7 @@ export function Copilot() {
     replyTimers.current.add(timer);
   };
 
-  const bubbleWidth = BUBBLE_WIDTH_SHARE * (layoutWidth ?? window.width);
+  const bubbleWidth = BUBBLE_WIDTH_SHARE * (layoutWidth ?? windowSize.width);
 
   return (
     <KeyboardAvoidingView
