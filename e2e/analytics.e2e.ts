@@ -81,7 +81,7 @@ test.describe('analytics, backtest and risk', () => {
     await back(page, 'tab-more');
 
     await openTab(page, 'home');
-    await page.getByText('BACKTEST', { exact: true }).click();
+    await page.getByRole('button', { name: 'BACKTEST', exact: true }).click();
     await settled(page, 'stack-1-backtest');
     await expect(page.getByTestId('backtest-run')).toHaveText('Run Backtest');
     await shot(page, 'backtest-dark');
