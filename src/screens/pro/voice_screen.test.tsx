@@ -6,7 +6,7 @@ import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { GradientBox } from '../../widgets/gradient_box';
 import { flat, renderKit } from '../../widgets/kit_test_utils';
-import { PASS_MS, PING_MS, Voice } from './voice_screen';
+import { PASS_MS, PING_MS, pingPhase, Voice } from './voice_screen';
 
 // The JS driver, so the test can read the ring's animated values.
 jest.mock('../../utils/animation', () => ({
@@ -21,6 +21,11 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tapMic = () => fireEvent.press(screen.getByTestId('voice-mic'));
 const status = () => screen.getByTestId('voice-status');
 const ring = () => screen.queryByTestId('voice-ring', { includeHiddenElements: true });
+const ringSample = () => {
+  const style = flat(ring()?.props.style);
+  const transform = style.transform as { scale: number }[];
+  return { diameter: 180 * transform[0].scale, opacity: Number(style.opacity) };
+};
 const micCentre = () => screen.UNSAFE_getByType(GradientBox).props.gradient.stops[0].color;
 
 /** Which of the three looks is on screen, read from what a user sees. */
@@ -36,6 +41,17 @@ function look(): 'idle' | 'listening' | 'result' | 'mixed' {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('pingPhase', () => {
+  it.each([
+    [0, 0],
+    [350, 0.25],
+    [1400, 0],
+    [2250, 850 / 1400],
+  ])('%p ms after creation is %p', (elapsed, phase) => {
+    expect(pingPhase(1000, 1000 + elapsed)).toBeCloseTo(phase, 12);
+  });
+});
 
 describe('Voice', () => {
   it('idle: a dim mic on a 0.4 accent glow, "Tap to speak" and the three suggestions', () => {
@@ -123,24 +139,33 @@ describe('Voice', () => {
   it('widens the ring from 160 to 180 in the first quarter, fades it out, and repeats every 1.4 s', () => {
     renderKit(<Voice />);
     tapMic();
-    const sample = () => {
-      const style = flat(ring()?.props.style);
-      const transform = style.transform as { scale: number }[];
-      return { diameter: 180 * transform[0].scale, opacity: Number(style.opacity) };
-    };
-    expect(sample().diameter).toBeCloseTo(160, 0);
-    expect(sample().opacity).toBeCloseTo(1, 1);
+    expect(ringSample().diameter).toBeCloseTo(160, 0);
+    expect(ringSample().opacity).toBeCloseTo(1, 1);
     advance(PING_MS / 8); // v = 0.125: 160 x 1.0625 = 170
-    expect(sample().diameter).toBeCloseTo(170, -0.5);
+    expect(ringSample().diameter).toBeCloseTo(170, -0.5);
     advance(PING_MS / 8); // v = 0.25: 180, three quarters opaque
-    expect(sample().diameter).toBeCloseTo(180, 0);
-    expect(sample().opacity).toBeCloseTo(0.75, 1);
+    expect(ringSample().diameter).toBeCloseTo(180, 0);
+    expect(ringSample().opacity).toBeCloseTo(0.75, 1);
     advance(PING_MS / 2); // v = 0.75: still 180, a quarter left
-    expect(sample().diameter).toBe(180);
-    expect(sample().opacity).toBeCloseTo(0.25, 1);
+    expect(ringSample().diameter).toBe(180);
+    expect(ringSample().opacity).toBeCloseTo(0.25, 1);
     advance(PING_MS / 4 + PING_MS / 8); // the next cycle, v = 0.125 again
-    expect(sample().diameter).toBeCloseTo(170, -0.5);
-    expect(sample().opacity).toBeCloseTo(0.875, 1);
+    expect(ringSample().diameter).toBeCloseTo(170, -0.5);
+    expect(ringSample().opacity).toBeCloseTo(0.875, 1);
+  });
+
+  it('keeps the ring in step with the screen clock in later passes', () => {
+    renderKit(<Voice />);
+    tapMic();
+    advance(PASS_MS + 350); // t = 2250, idle since 1900
+    tapMic();
+    // 2250 ms after creation: 850 into the second cycle, v = 850 / 1400
+    expect(ringSample().opacity).toBeCloseTo(1 - 850 / 1400, 1);
+    advance(350); // v = 1200 / 1400
+    expect(ringSample().opacity).toBeCloseTo(1 - 1200 / 1400, 1);
+    advance(350); // t = 2950: 150 into the third cycle, widening again
+    expect(ringSample().opacity).toBeCloseTo(1 - 150 / 1400, 1);
+    expect(ringSample().diameter).toBeCloseTo(160 * (1 + 0.5 * (150 / 1400)), -0.5);
   });
 
   it('stops the ring and every pending pass when it goes away', () => {

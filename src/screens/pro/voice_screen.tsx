@@ -66,21 +66,37 @@ export function micGradient(colors: AppColors, listening: boolean): RadialGradie
   };
 }
 
-/** 0 to 1 every 1.4 s, linear, restarting at 0, for as long as the screen lives. */
-function usePing(): Animated.Value {
-  const [ping] = useState(() => new Animated.Value(0));
+/** Where the screen's 1.4 s ring cycle, started when the screen was created, stands at `now`: 0..1. */
+export function pingPhase(bornAt: number, now: number): number {
+  return ((((now - bornAt) % PING_MS) + PING_MS) % PING_MS) / PING_MS;
+}
+
+/**
+ * The ring's value v runs 0 to 1 every 1.4 s, linear, restarting at 0, in step with the
+ * screen's creation. It is animated only while the ring is shown: an Animated value stops its
+ * animation once nothing shows it, so the ring picks the cycle up where the clock says.
+ */
+function usePing(bornAt: number): Animated.Value {
+  const [ping] = useState(() => {
+    // Built at 0, so every restart of the loop goes back to 0; then moved to the current phase.
+    const value = new Animated.Value(0);
+    value.setValue(pingPhase(bornAt, Date.now()));
+    return value;
+  });
   useEffect(() => {
-    const loop = Animated.loop(
+    const phase = pingPhase(bornAt, Date.now());
+    ping.setValue(phase);
+    const rise = (duration: number) =>
       Animated.timing(ping, {
         toValue: 1,
-        duration: PING_MS,
+        duration,
         easing: Easing.linear,
         useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [ping]);
+      });
+    const run = Animated.sequence([rise((1 - phase) * PING_MS), Animated.loop(rise(PING_MS))]);
+    run.start();
+    return () => run.stop();
+  }, [ping, bornAt]);
   return ping;
 }
 
@@ -88,7 +104,8 @@ function usePing(): Animated.Value {
  * The ring is drawn at the full 180 and scaled, so the native driver can run it: 160 x (1 +
  * 0.5v) reaches 180 at v = 0.25 and stays there while it fades.
  */
-function ListeningRing({ colors, ping }: { colors: AppColors; ping: Animated.Value }) {
+function ListeningRing({ colors, bornAt }: { colors: AppColors; bornAt: number }) {
+  const ping = usePing(bornAt);
   const scale = ping.interpolate({
     inputRange: [0, 0.25, 1],
     outputRange: [MIC / AREA, 1, 1],
@@ -107,12 +124,12 @@ function ListeningRing({ colors, ping }: { colors: AppColors; ping: Animated.Val
 function Microphone({
   colors,
   listening,
-  ping,
+  bornAt,
   onTap,
 }: {
   colors: AppColors;
   listening: boolean;
-  ping: Animated.Value;
+  bornAt: number;
   onTap: () => void;
 }) {
   return (
@@ -125,7 +142,7 @@ function Microphone({
       onPress={onTap}
       style={styles.area}
     >
-      {listening ? <ListeningRing colors={colors} ping={ping} /> : null}
+      {listening ? <ListeningRing colors={colors} bornAt={bornAt} /> : null}
       <View style={styles.mic}>
         <GradientBox
           testID="voice-mic-fill"
@@ -198,7 +215,7 @@ function Suggestions({ colors }: { colors: AppColors }) {
 export function Voice() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const ping = usePing();
+  const [bornAt] = useState(() => Date.now());
   const mounted = useMounted();
   const [{ listening, result }, dispatch] = useReducer(voiceReducer, IDLE);
   // Every pass that has not fired yet: a second tap starts a second pass without cancelling the first.
@@ -228,7 +245,7 @@ export function Voice() {
         style={styles.screen}
         contentContainerStyle={[styles.list, { paddingBottom: 22 + insets.bottom }]}
       >
-        <Microphone colors={colors} listening={listening} ping={ping} onTap={tap} />
+        <Microphone colors={colors} listening={listening} bornAt={bornAt} onTap={tap} />
         <Text
           testID="voice-status"
           accessibilityLiveRegion="polite"
