@@ -39,8 +39,6 @@ for (const theme of ['Dark', 'Light'] as const) {
     await openTab(page, 'more');
     for (const route of ROUTES) {
       await openFromMore(page, route);
-      // Let the entering screen finish its slide before the picture.
-      await page.waitForTimeout(350);
       await shot(page, `${route}-${theme.toLowerCase()}`);
       await page.getByTestId('header-back').click();
       await expect(page.getByTestId('screen-tab-more')).toBeVisible();

@@ -58,6 +58,8 @@ test('the light theme from Settings recolours the app and the browser bars, and 
   await page.getByTestId('header-back').click();
   for (const tab of ['home', 'bots', 'signals', 'risk', 'more']) {
     await openTab(page, tab);
+    // Only the new tab's screen left: the cross-fade is over.
+    await expect(page.locator('[data-testid^="screen-tab-"]')).toHaveCount(1);
     await expectPage(page, 'light');
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
     await shot(page, `theme-tab-${tab}-light`);
