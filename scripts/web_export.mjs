@@ -61,22 +61,54 @@ for (const [key, value] of Object.entries(manifest)) {
 for (const icon of manifest.icons) statSync(path.join(dist, icon.src)); // throws when missing
 writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2) + '\n');
 
-// Only the exported page links the manifest and registers the worker: the dev server has
-// neither, and the native apps never see this file.
+// Only the exported page links the manifest, registers the worker and carries the policy: the
+// dev server has none of them (its fast refresh evaluates code and talks over a websocket), and
+// the native apps never see this file.
+
+/**
+ * Scripts, styles, fonts, images, the worker and the manifest from the page's own origin only.
+ * react-native-web writes inline styles, so styles also allow 'unsafe-inline'; scripts do not,
+ * and nothing may be evaluated (metro.config.js keeps eval out of the web bundle).
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self'",
+  "img-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+// A file rather than an inline script, so the policy needs no 'unsafe-inline' for scripts.
+const REGISTER_SW = `if ('serviceWorker' in navigator) {
+  window.addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js').catch(function () {});
+  });
+}
+`;
+writeFileSync(path.join(dist, 'register_sw.js'), REGISTER_SW);
+
+const CHARSET = '<meta charset="utf-8" />';
+// First in the head, so the policy covers everything the page loads.
+const POLICY = `\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
 const HEAD = `<link rel="manifest" href="/manifest.webmanifest" />
-<script>
-  if ('serviceWorker' in navigator) {
-    window.addEventListener('load', function () {
-      navigator.serviceWorker.register('/sw.js').catch(function () {});
-    });
-  }
-</script>
+<script src="/register_sw.js" defer></script>
 `;
 const indexFile = path.join(dist, 'index.html');
 const html = readFileSync(indexFile, 'utf8');
 if (!html.includes('</head>')) fail('dist/index.html has no </head>');
+if (!html.includes(CHARSET)) fail(`dist/index.html has no ${CHARSET}`);
 if (html.includes('rel="manifest"')) fail('dist/index.html links a manifest of its own');
-writeFileSync(indexFile, html.replace('</head>', `${HEAD}</head>`));
+if (/<script(?![^>]*\ssrc=)[^>]*>/.test(html)) fail('dist/index.html has an inline script');
+writeFileSync(
+  indexFile,
+  html.replace(CHARSET, CHARSET + POLICY).replace('</head>', `${HEAD}</head>`),
+);
 
 const sw = await writeServiceWorker(dist);
 
