@@ -2,21 +2,54 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-/** What a page did that a clean run never does: console errors or warnings, page errors, foreign requests. */
+import { SAMPLE_ACCOUNT } from '../src/config/sample_account';
+
+/**
+ * What a page did that a clean run never does: console errors or warnings, page errors,
+ * requests that leave the origin, Content-Security-Policy violations, and any console output
+ * (of any level) that shows the sample password.
+ */
 export interface PageFaults {
   console: string[];
   pageErrors: string[];
   foreignRequests: string[];
+  cspViolations: string[];
+  secretsLogged: string[];
 }
 
-function watch(page: Page, origin: string): PageFaults {
-  const faults: PageFaults = { console: [], pageErrors: [], foreignRequests: [] };
+/** Texts that must never reach a log. */
+export const SECRETS: readonly string[] = [SAMPLE_ACCOUNT.password];
+
+const CSP_BINDING = '__korvaneCspViolation';
+
+async function watch(page: Page, origin: string): Promise<PageFaults> {
+  const faults: PageFaults = {
+    console: [],
+    pageErrors: [],
+    foreignRequests: [],
+    cspViolations: [],
+    secretsLogged: [],
+  };
   page.on('console', (msg) => {
+    const text = msg.text();
     if (msg.type() === 'error' || msg.type() === 'warning') {
-      faults.console.push(`${msg.type()}: ${msg.text()}`);
+      faults.console.push(`${msg.type()}: ${text}`);
+    }
+    if (SECRETS.some((secret) => text.includes(secret))) {
+      faults.secretsLogged.push(`${msg.type()}: a sample secret`);
     }
   });
   page.on('pageerror', (err) => faults.pageErrors.push(String(err)));
+  // The page reports every violation of its policy, including ones the browser only counts.
+  await page.exposeFunction(CSP_BINDING, (v: string) => faults.cspViolations.push(v));
+  await page.addInitScript((binding) => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as Record<string, (v: string) => void>)[binding];
+      report(
+        `${e.effectiveDirective} ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+      );
+    });
+  }, CSP_BINDING);
   page.on('request', (req) => {
     const url = req.url();
     if (url.startsWith('data:') || url.startsWith('blob:')) return;
@@ -26,18 +59,20 @@ function watch(page: Page, origin: string): PageFaults {
 }
 
 /**
- * `page` fails its test on any console error or warning, page error or request that leaves
- * the page's origin.
+ * `page` fails its test on any console error or warning, page error, request that leaves the
+ * page's origin, policy violation or logged secret.
  */
 export const test = base.extend<{ faults: PageFaults }>({
   faults: [
     async ({ page, baseURL }, use) => {
-      const faults = watch(page, new URL(baseURL ?? 'http://127.0.0.1').origin);
+      const faults = await watch(page, new URL(baseURL ?? 'http://127.0.0.1').origin);
       await use(faults);
-      expect(faults, 'console, page errors and foreign requests').toEqual({
+      expect(faults, 'console, page errors, foreign requests, policy violations, secrets').toEqual({
         console: [],
         pageErrors: [],
         foreignRequests: [],
+        cspViolations: [],
+        secretsLogged: [],
       });
     },
     { auto: true },
