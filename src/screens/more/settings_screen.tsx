@@ -96,6 +96,7 @@ export function Settings() {
       <ScrollView
         style={styles.screen}
         contentContainerStyle={[styles.list, { paddingBottom: 22 + insets.bottom }]}
+        testID="settings-scroll"
       >
         {section(
           colors,
