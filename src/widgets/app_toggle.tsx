@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { css } from '../theme/app_colors';
 import { useColors } from '../theme/text_styles';
 import { NATIVE_DRIVER } from '../utils/animation';
+import { spacePress } from './space_press';
 
 export const TOGGLE_ANIMATION_MS = 200;
 
@@ -56,6 +57,7 @@ export function AppToggle({ value, onChanged, accessibilityLabel, testID }: Prop
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       onPress={() => onChanged(!value)}
+      {...spacePress(() => onChanged(!value))}
     >
       <Animated.View
         testID={`${testID}-track`}

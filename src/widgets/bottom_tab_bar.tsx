@@ -6,6 +6,7 @@ import { useNav } from '../app/nav';
 import { css, withOpacity } from '../theme/app_colors';
 import { colorsOf, sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
+import { spacePress } from './space_press';
 
 export const TAB_ITEMS: readonly { key: TabName; label: string; icon: string }[] = [
   { key: 'home', label: 'Home', icon: 'home' },
@@ -45,6 +46,7 @@ export function BottomTabBar() {
             accessibilityLabel={item.label}
             aria-selected={active}
             onPress={() => state.setTab(item.key)}
+            {...spacePress(() => state.setTab(item.key))}
             style={styles.item}
           >
             <AppIcon name={item.icon} size={23} color={color} />

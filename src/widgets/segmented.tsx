@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { BUTTON_INK, css } from '../theme/app_colors';
 import { mono, useColors } from '../theme/text_styles';
+import { spacePress } from './space_press';
 
 interface Props {
   options: readonly string[];
@@ -51,6 +52,7 @@ export function Segmented({
             accessibilityLabel={option}
             aria-selected={on}
             onPress={() => onSelect(option)}
+            {...spacePress(() => onSelect(option))}
             style={[styles.option, on && { backgroundColor: css(colors.accent) }]}
           >
             <Text

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../../theme/app_colors';
-import { mono, thead, useColors } from '../../theme/text_styles';
+import { mono, theadHeading, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
+import { spacePress } from '../../widgets/space_press';
 import { ASSETS } from './bot_builder_data';
 
 interface Props {
@@ -16,7 +17,7 @@ export function AssetPicker({ selected, onPick }: Props) {
   const colors = useColors();
   return (
     <View testID="asset-picker" accessibilityRole="radiogroup" accessibilityLabel="Select Asset">
-      <View style={styles.title}>{thead(colors, 'Select Asset')}</View>
+      <View style={styles.title}>{theadHeading(colors, 'Select Asset')}</View>
       {ASSETS.map((asset, i) => {
         const on = asset === selected;
         return (
@@ -27,6 +28,7 @@ export function AssetPicker({ selected, onPick }: Props) {
             accessibilityLabel={asset}
             aria-checked={on}
             onPress={() => onPick(asset)}
+            {...spacePress(() => onPick(asset))}
             style={[styles.row, { borderTopColor: css(colors.line) }]}
           >
             <Text style={mono(colors, 14)}>{asset}</Text>
