@@ -268,6 +268,14 @@ describe('showAppSheet', () => {
     expect(looks()).toEqual([css(LIGHT_COLORS.panel), css(LIGHT_COLORS.accent)]);
   });
 
+  it('names its modal for assistive technology with the label it was opened with', () => {
+    renderHost();
+    act(() => {
+      void showAppSheet(() => <Text>Gold · XAU</Text>, 'Select Asset');
+    });
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Select Asset');
+  });
+
   it('settles every open handle when its host goes away', async () => {
     const { unmount } = renderHost();
     const sheet = open();

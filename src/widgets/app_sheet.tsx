@@ -30,12 +30,13 @@ const sheets = new SheetController();
 /**
  * Opens a modal bottom sheet over the whole app; the promise settles once the sheet has closed
  * (scrim tap, downward drag, back action, or `close` from the content). Needs `<SheetHost />`
- * mounted once inside `<Nav>`, so the content sees the app's state and palette.
+ * mounted once inside `<Nav>`, so the content sees the app's state and palette. `label` names
+ * the sheet for assistive technology, as a dialog needs a name.
  *
- *   await showAppSheet((close) => <AssetList onPick={(a) => { setAsset(a); close(); }} />);
+ *   await showAppSheet((close) => <AssetList onPick={(a) => { setAsset(a); close(); }} />, 'Assets');
  */
-export function showAppSheet(builder: SheetBuilder): Promise<void> {
-  return sheets.open(builder);
+export function showAppSheet(builder: SheetBuilder, label?: string): Promise<void> {
+  return sheets.open(builder, label);
 }
 
 /** Draws the open sheets; rendered once by the app root, inside `<Nav>`. */
@@ -90,6 +91,7 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      accessibilityLabel={entry.label}
     >
       <View style={styles.window} pointerEvents={closing ? 'none' : 'auto'}>
         <Animated.View testID="sheet-scrim-fill" style={[styles.scrim, { opacity: shown }]}>

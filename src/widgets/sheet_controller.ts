@@ -6,6 +6,8 @@ export type SheetBuilder = (close: () => void) => ReactNode;
 export interface SheetEntry {
   readonly id: number;
   readonly builder: SheetBuilder;
+  /** What assistive technology calls the sheet. */
+  readonly label?: string;
   /** The exit has been asked for; the sheet stays shown until its host reports it gone. */
   readonly closing: boolean;
   readonly close: () => void;
@@ -21,10 +23,11 @@ export class SheetController {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  open(builder: SheetBuilder): Promise<void> {
+  open(builder: SheetBuilder, label?: string): Promise<void> {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.settlers.set(id, resolve));
-    this.entries = [...this.entries, { id, builder, closing: false, close: () => this.close(id) }];
+    const entry: SheetEntry = { id, builder, label, closing: false, close: () => this.close(id) };
+    this.entries = [...this.entries, entry];
     this.emit();
     return closed;
   }

@@ -46,15 +46,18 @@ export function BotBuilder() {
   const gen = useGeneration(GENERATION_MS);
 
   const pickAsset = () => {
-    void showAppSheet((close) => (
-      <AssetPicker
-        selected={asset}
-        onPick={(picked) => {
-          if (mounted.current) setAsset(picked);
-          close();
-        }}
-      />
-    ));
+    void showAppSheet(
+      (close) => (
+        <AssetPicker
+          selected={asset}
+          onPick={(picked) => {
+            if (mounted.current) setAsset(picked);
+            close();
+          }}
+        />
+      ),
+      'Select Asset',
+    );
   };
 
   return (

@@ -73,15 +73,18 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
   );
 
   const confirmStop = () => {
-    void showAppSheet((close) => (
-      <EmergencyStopSheet
-        onCancel={close}
-        onConfirm={() => {
-          if (mounted.current) setStopped(true);
-          close();
-        }}
-      />
-    ));
+    void showAppSheet(
+      (close) => (
+        <EmergencyStopSheet
+          onCancel={close}
+          onConfirm={() => {
+            if (mounted.current) setStopped(true);
+            close();
+          }}
+        />
+      ),
+      'Emergency stop',
+    );
   };
 
   const up = price >= base;

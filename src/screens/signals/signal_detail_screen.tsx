@@ -6,7 +6,7 @@ import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
 import { signalFromArgs } from '../../data/models';
 import { BUTTON_INK } from '../../theme/app_colors';
-import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { colorsOf, mono, sans, thead, theadHeading } from '../../theme/text_styles';
 import { fmt } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
@@ -42,16 +42,19 @@ export function SignalDetail({ args }: { args: RouteArgs }) {
   const candles = genCandles(DETAIL_CANDLES, signal.entry);
 
   const openAutoTrade = () => {
-    void showAppSheet((close) => (
-      <AutoTradeSheet
-        signal={signal}
-        onCancel={close}
-        onConfirm={() => {
-          close();
-          if (mounted.current) setPlaced(true);
-        }}
-      />
-    ));
+    void showAppSheet(
+      (close) => (
+        <AutoTradeSheet
+          signal={signal}
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            if (mounted.current) setPlaced(true);
+          }}
+        />
+      ),
+      'Simulated order',
+    );
   };
 
   return (
@@ -86,7 +89,7 @@ export function SignalDetail({ args }: { args: RouteArgs }) {
             { label: 'STOP LOSS', value: fmt(signal.stopLoss), tone: 'neg', size: 15 },
           ]}
         />
-        <View style={styles.section}>{thead(colors, '// AI Explanation')}</View>
+        <View style={styles.section}>{theadHeading(colors, '// AI Explanation')}</View>
         <Tbox highlighted padding={14} testID="signal-detail-reasoning">
           <View style={styles.reasonTitle}>
             <AppIcon name="sparkle" size={15} color={colors.accent} />
