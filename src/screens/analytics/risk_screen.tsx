@@ -74,6 +74,8 @@ export function Risk() {
         style={parts.scroll}
         contentContainerStyle={[parts.list, styles.listEnd]}
         testID="risk-scroll"
+        // Nothing in the list takes the focus, so the list itself does: the keyboard can scroll it.
+        focusable
       >
         <Tbox
           padding={{ left: 14, top: 14, right: 14, bottom: 16 }}
