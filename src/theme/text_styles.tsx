@@ -53,9 +53,28 @@ export const THEAD_STYLE = { size: 10, weight: 500, letterSpacing: 1.5 } as cons
  * unless a colour is given. Screens pass texts such as "// Equity Curve".
  */
 export function thead(colors: AppColors, text: string, color?: Argb, testID?: string) {
+  return theadText(colors, text, color, testID, false);
+}
+
+/**
+ * `thead` for the heading of a section ("// Quick Actions"): the same text, announced by
+ * assistive technology as a header so a screen reader can jump from section to section.
+ */
+export function theadHeading(colors: AppColors, text: string, color?: Argb, testID?: string) {
+  return theadText(colors, text, color, testID, true);
+}
+
+function theadText(
+  colors: AppColors,
+  text: string,
+  color: Argb | undefined,
+  testID: string | undefined,
+  header: boolean,
+) {
   return (
     <Text
       testID={testID}
+      accessibilityRole={header ? 'header' : undefined}
       style={[
         mono(colors, THEAD_STYLE.size, { color: color ?? colors.faint, w: THEAD_STYLE.weight }),
         { letterSpacing: THEAD_STYLE.letterSpacing },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppColors } from '../../theme/app_colors';
-import { thead } from '../../theme/text_styles';
+import { theadHeading } from '../../theme/text_styles';
 import { fmt, MINUS } from '../../utils/formatters';
 
 /**
@@ -31,7 +31,7 @@ export function described(label: string, drawing: ReactNode, testID?: string): R
 
 /** A "// ..." heading; with the 12 under every block it stands 18 below one and 8 above the next. */
 export function sectionHead(colors: AppColors, text: string, testID?: string): ReactNode {
-  return <View style={parts.head}>{thead(colors, text, undefined, testID)}</View>;
+  return <View style={parts.head}>{theadHeading(colors, text, undefined, testID)}</View>;
 }
 
 /** Layout shared by the analytics screens: a full-height column, a padded scrolling list. */

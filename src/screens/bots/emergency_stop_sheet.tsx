@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors, sans, thead } from '../../theme/text_styles';
+import { sans, theadHeading, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 
@@ -22,7 +22,7 @@ export function EmergencyStopSheet({ onConfirm, onCancel }: Props) {
   const colors = useColors();
   return (
     <View testID="live-stop-sheet">
-      {thead(colors, '// Emergency Stop', colors.neg)}
+      {theadHeading(colors, '// Emergency Stop', colors.neg)}
       <Text style={[sans(colors, 18, { w: 600 }), styles.title]}>Stop all bots?</Text>
       <Text style={[sans(colors, 13.5, { color: colors.dim }), styles.body]}>
         Every bot stops trading at once and this monitor stops following the price.

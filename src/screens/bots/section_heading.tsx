@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppColors } from '../../theme/app_colors';
-import { thead } from '../../theme/text_styles';
+import { theadHeading } from '../../theme/text_styles';
 
 /** A "// ..." heading with the space the bots screens leave above and below one. */
 export function sectionHeading(colors: AppColors, text: string, testID?: string) {
   return (
     <View style={styles.heading} testID={testID}>
-      {thead(colors, text)}
+      {theadHeading(colors, text)}
     </View>
   );
 }

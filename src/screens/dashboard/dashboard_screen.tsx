@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../../app/nav';
 import { BOTS } from '../../data/models';
 import { css } from '../../theme/app_colors';
-import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { colorsOf, mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { TStatGrid } from '../../widgets/stat_grid';
 import { TickerTape } from '../../widgets/ticker_tape';
@@ -36,7 +36,7 @@ export function Dashboard() {
         contentContainerStyle={styles.content}
         testID="dashboard-scroll"
       >
-        {thead(colors, 'Portfolio Value · USD')}
+        {theadHeading(colors, 'Portfolio Value · USD')}
         <Text
           testID="dashboard-value"
           style={[mono(colors, 40, { w: 500 }), styles.value, styles.valueLine]}
@@ -51,7 +51,7 @@ export function Dashboard() {
           <NetWorthPanel />
         </View>
 
-        <Section>{thead(colors, '// AI Market Pulse')}</Section>
+        <Section>{theadHeading(colors, '// AI Market Pulse')}</Section>
         <Pressable
           testID="dashboard-pulse"
           accessibilityRole="button"
@@ -80,11 +80,11 @@ export function Dashboard() {
           <AppIcon name="chevron" size={15} color={colors.faint} />
         </Pressable>
 
-        <Section>{thead(colors, '// Quick Actions')}</Section>
+        <Section>{theadHeading(colors, '// Quick Actions')}</Section>
         <QuickActions />
 
         <View style={[styles.section, styles.split]}>
-          {thead(colors, '// Active Bots')}
+          {theadHeading(colors, '// Active Bots')}
           <Pressable
             testID="dashboard-all-bots"
             accessibilityRole="button"

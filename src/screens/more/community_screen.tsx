@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, type AppColors } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
-import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
@@ -92,7 +92,7 @@ export function Community() {
         style={styles.screen}
         contentContainerStyle={[styles.list, { paddingBottom: 22 + insets.bottom }]}
       >
-        {thead(colors, '// Top Traders · 30D')}
+        {theadHeading(colors, '// Top Traders · 30D')}
         {TRADERS.map((trader, i) => (
           <TraderCard key={trader.rank} colors={colors} trader={trader} leader={i === 0} />
         ))}

@@ -4,7 +4,7 @@ import { useNav } from '../../app/nav';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { css, type AppColors } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
-import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { colorsOf, mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
@@ -186,7 +186,7 @@ export function More() {
         <AccountCard colors={colors} />
         {MENU.map((group) => (
           <View key={group.name} testID={`more-group-${group.name.toLowerCase()}`}>
-            <View style={styles.heading}>{thead(colors, '// ' + group.name)}</View>
+            <View style={styles.heading}>{theadHeading(colors, '// ' + group.name)}</View>
             <Tbox>
               {group.rows.map((row, i) => (
                 <MenuRowView key={row.route} row={row} first={i === 0} />

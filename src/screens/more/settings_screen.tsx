@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
 import { css, type AppColors } from '../../theme/app_colors';
-import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { colorsOf, mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { AppToggle } from '../../widgets/app_toggle';
@@ -68,7 +68,7 @@ function chevron(colors: AppColors) {
 function section(colors: AppColors, heading: string, panel: ReactNode) {
   return (
     <View style={styles.section}>
-      {thead(colors, heading)}
+      {theadHeading(colors, heading)}
       {panel}
     </View>
   );

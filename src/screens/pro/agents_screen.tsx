@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
-import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
@@ -97,7 +97,7 @@ export function Agents() {
             {consensusLine(AGENT_VOTES)}
           </Text>
         </Tbox>
-        {thead(colors, '// Agent Votes')}
+        {theadHeading(colors, '// Agent Votes')}
         <Tbox testID="agents-votes">
           {AGENT_VOTES.map((agent, i) => (
             <AgentBlock key={agent.name} colors={colors} agent={agent} first={i === 0} />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '../../theme/app_colors';
-import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { mono, sans, theadHeading, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { AppToggle } from '../../widgets/app_toggle';
@@ -70,7 +70,7 @@ export function Hedge() {
           </Text>
         </Tbox>
         <TStatGrid testID="hedge-stats" cells={HEDGE_STATS} columns={2} />
-        {thead(colors, '// Active Hedges')}
+        {theadHeading(colors, '// Active Hedges')}
         <Tbox testID="hedge-active">
           {ACTIVE_HEDGES.map((hedge, i) => (
             <View

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
 import type { RadialGradientSpec } from '../../theme/gradients';
-import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
 import { NATIVE_DRIVER } from '../../utils/animation';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
@@ -196,7 +196,7 @@ function HeardCard({ colors, onCancel }: { colors: AppColors; onCancel: () => vo
 function Suggestions({ colors }: { colors: AppColors }) {
   return (
     <View testID="voice-suggestions" style={styles.column}>
-      {thead(colors, '// Try saying')}
+      {theadHeading(colors, '// Try saying')}
       {SUGGESTIONS.map((phrase) => (
         <Tbox key={phrase} padding={12}>
           <View style={styles.suggestionRow}>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Signal } from '../../data/models';
 import { css, type Argb } from '../../theme/app_colors';
-import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
 import { fmt } from '../../utils/formatters';
 import { Btn } from '../../widgets/btn';
 import { Tag } from '../../widgets/tag';
@@ -31,7 +31,7 @@ export function AutoTradeSheet({ signal, onCancel, onConfirm }: Props) {
   ];
   return (
     <View testID="auto-trade-sheet">
-      {thead(colors, '// Simulated order')}
+      {theadHeading(colors, '// Simulated order')}
       <View style={styles.titleRow}>
         <Tag label={signal.side} color={side} borderColor={side} testID="auto-trade-side" />
         <Text
