@@ -1,10 +1,46 @@
-/** Component and logic tests: jest-expo renders react-native-svg without mocks. */
+/**
+ * Component and logic tests: jest-expo renders react-native-svg without mocks.
+ *
+ * One project per platform, chosen by the test file's name, so a component with platform files
+ * (`x.tsx` and `x.web.tsx`) is tested on each side with that platform's module resolution:
+ *   x.test.ts(x)          native: the iOS preset (imports resolve `.ios`, then `.native`)
+ *   x.android.test.ts(x)  the Android preset (`.android`, then `.native`)
+ *   x.web.test.ts(x)      the web preset: react-native-web in jsdom (`.web` first)
+ * To test a component on the web as well, add `x.web.test.tsx` beside `x.test.tsx`.
+ */
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
+
+const BABEL = '\\.[jt]sx?$';
+// The per-platform presets keep only the platform "caller" of the default preset's Babel
+// options and drop the Expo Babel preset itself (this project has no babel.config.js).
+const [, expoBabelOptions] = require('jest-expo/jest-preset').transform[BABEL];
+
+function project(displayName, preset, testMatch, { ignore = [], setupFiles = [] } = {}) {
+  const { watchPlugins: _globalOnly, ...config } = preset;
+  const [, { caller }] = config.transform[BABEL];
+  return {
+    ...config,
+    displayName,
+    transform: { ...config.transform, [BABEL]: ['babel-jest', { ...expoBabelOptions, caller }] },
+    roots: ['<rootDir>/src'],
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', ...ignore],
+    setupFiles: [...config.setupFiles, ...setupFiles],
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
+    ],
+  };
+}
+
+const tests = (platform) => [`**/*${platform}.test.ts`, `**/*${platform}.test.tsx`];
+
 module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
+  projects: [
+    project('native', getIOSPreset(), tests(''), { ignore: ['\\.(android|web)\\.test\\.tsx?$'] }),
+    project('android', getAndroidPreset(), tests('.android'), {
+      setupFiles: ['<rootDir>/jest.setup.android.ts'],
+    }),
+    project('web', getWebPreset(), tests('.web'), { setupFiles: ['<rootDir>/jest.setup.web.ts'] }),
   ],
 };

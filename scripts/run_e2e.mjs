@@ -1,4 +1,4 @@
-// Builds the web export and runs the Playwright browser tests against it in the local Chromium.
+// Builds the web export (the same `npm run web:export` as a release) and runs the Playwright browser tests against it in the local Chromium.
 // Without a browser it skips loudly, unless E2E_REQUIRED=1 (CI), where that is a failure.
 import { spawnSync } from 'node:child_process';
 
@@ -18,10 +18,5 @@ function run(cmd, args, env = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-if (process.env.E2E_SKIP_EXPORT !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
-}
+if (process.env.E2E_SKIP_EXPORT !== '1') run('npm', ['run', '--silent', 'web:export']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: browser });

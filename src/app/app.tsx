@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import * as NativeSplash from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +12,11 @@ import { AppState } from './app_state';
 import { Nav } from './nav';
 import { armSystemBack } from './system_back';
 import { SystemBars } from './system_bars';
+
+// The native splash (the dark bg) stays up until the fonts are in, so the first frame the user
+// sees is the app's own splash screen and no text reflows. Called at load: from a component it
+// could come after the system has already hidden the splash. On the web it does nothing.
+NativeSplash.preventAutoHideAsync().catch(() => {});
 
 /** Re-renders on every notification of `state`, changed or not, by counting them. */
 function useEveryNotification(state: AppState): number {
@@ -42,6 +48,12 @@ export function AppRoot({ state }: { state: AppState }) {
   useEveryNotification(state);
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   const colors = paletteFor(state.dark);
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    // A font that fails to load falls back to the system's; the app starts either way.
+    if (ready) NativeSplash.hideAsync().catch(() => {});
+  }, [ready]);
 
   return (
     <SafeAreaProvider
@@ -49,7 +61,7 @@ export function AppRoot({ state }: { state: AppState }) {
       style={{ backgroundColor: css(colors.bg) }}
     >
       <SystemBars colors={colors} />
-      {fontsLoaded || fontError ? (
+      {ready ? (
         <Nav state={state}>
           <AppShell />
           <SheetHost />

@@ -1,0 +1,40 @@
+// Writes sw.js into a web export: a Workbox service worker that precaches every file of it.
+// Used by web_export.mjs; `node scripts/service_worker.mjs DIR` rewrites the worker of an export.
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+
+/** Generates DIR/sw.js over the files now in DIR; fails if Workbox would leave any out. */
+export async function writeServiceWorker(dir) {
+  const result = await generateSW({
+    globDirectory: dir,
+    // Everything, the fonts under assets/node_modules/ included (Workbox skips node_modules
+    // folders unless told otherwise).
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js'],
+    swDest: path.join(dir, 'sw.js'),
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    // Any path opens the app, as the single-page server does online.
+    navigateFallback: '/index.html',
+    // Hashed names change with their content; only the rest needs a revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // A new export takes over as soon as it is installed and drops the old precache entries.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  });
+  // Workbox warns, rather than fails, when it leaves a file out of the precache.
+  if (result.warnings.length > 0) {
+    throw new Error(`service worker:\n${result.warnings.join('\n')}`);
+  }
+  return result;
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: node scripts/service_worker.mjs DIR');
+  const { count, size } = await writeServiceWorker(path.resolve(dir));
+  console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
+}

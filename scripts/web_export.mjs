@@ -1,0 +1,87 @@
+// The one way to build the web app into dist/: Expo's static export, then the web app manifest
+// (from app.json) and a Workbox service worker that precaches every file of the export, so the
+// installed app starts and runs with no network. Run: npm run web:export
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { writeServiceWorker } from './service_worker.mjs';
+
+const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
+const dist = path.join(root, 'dist');
+const started = Date.now();
+
+function fail(message) {
+  console.error(`web:export: ${message}`);
+  process.exit(1);
+}
+
+rmSync(dist, { recursive: true, force: true });
+const expo = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+  // Offline: the CLI must not reach out for versions or credentials while it builds.
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
+if (expo.status !== 0) process.exit(expo.status ?? 1);
+const exported = Date.now();
+
+const { expo: config } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+const web = config.web;
+
+/** The web app manifest: what the browser installs, named and coloured like the native app. */
+const manifest = {
+  id: '/',
+  name: web.name,
+  short_name: web.shortName,
+  description: web.description,
+  lang: web.lang,
+  dir: 'ltr',
+  start_url: web.startUrl,
+  scope: web.scope,
+  display: web.display,
+  orientation: web.orientation,
+  theme_color: web.themeColor,
+  background_color: web.backgroundColor,
+  categories: ['finance'],
+  icons: [
+    { src: '/icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    {
+      src: '/icons/icon_maskable_512.png',
+      sizes: '512x512',
+      type: 'image/png',
+      purpose: 'maskable',
+    },
+  ],
+};
+for (const [key, value] of Object.entries(manifest)) {
+  if (value === undefined) fail(`app.json web has no value for the manifest's ${key}`);
+}
+for (const icon of manifest.icons) statSync(path.join(dist, icon.src)); // throws when missing
+writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2) + '\n');
+
+// Only the exported page links the manifest and registers the worker: the dev server has
+// neither, and the native apps never see this file.
+const HEAD = `<link rel="manifest" href="/manifest.webmanifest" />
+<script>
+  if ('serviceWorker' in navigator) {
+    window.addEventListener('load', function () {
+      navigator.serviceWorker.register('/sw.js').catch(function () {});
+    });
+  }
+</script>
+`;
+const indexFile = path.join(dist, 'index.html');
+const html = readFileSync(indexFile, 'utf8');
+if (!html.includes('</head>')) fail('dist/index.html has no </head>');
+if (html.includes('rel="manifest"')) fail('dist/index.html links a manifest of its own');
+writeFileSync(indexFile, html.replace('</head>', `${HEAD}</head>`));
+
+const sw = await writeServiceWorker(dist);
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+console.log(
+  `web:export: manifest and service worker written; ${sw.count} files precached (${kb(sw.size)});` +
+    ` export ${((exported - started) / 1000).toFixed(1)} s, total ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
