@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,7 +7,6 @@ import {
   TextInput,
   View,
   type TextInputProps,
-  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,16 +46,11 @@ function field({ colors, icon, value, onChangeText, trailing, input }: FieldProp
         spellCheck={false}
         cursorColor={css(colors.accent)}
         selectionColor={css(colors.accent)}
-        style={[mono(colors, 14), styles.input, caretStyle(colors)]}
+        style={[mono(colors, 14), styles.input]}
       />
       {trailing}
     </Tbox>
   );
-}
-
-/** The browser's caret takes the accent as the native cursor does; `selectionColor` does not reach it. */
-function caretStyle(colors: AppColors): TextStyle {
-  return Platform.OS === 'web' ? ({ caretColor: css(colors.accent) } as TextStyle) : {};
 }
 
 /**
@@ -148,7 +141,7 @@ export function Login() {
           style={[styles.natural, styles.faceId]}
         />
 
-        <View style={styles.divider} aria-hidden>
+        <View style={styles.divider}>
           <View style={[styles.hairline, { backgroundColor: css(colors.line) }]} />
           <Text style={[mono(colors, 10, { color: colors.dim }), styles.or]}>OR</Text>
           <View style={[styles.hairline, { backgroundColor: css(colors.line) }]} />
@@ -174,7 +167,10 @@ export function Login() {
         </View>
       </ScrollView>
 
-      <View style={[styles.bottomRow, { paddingBottom: 18 + insets.bottom }]}>
+      <View
+        testID="login-bottom-row"
+        style={[styles.bottomRow, { paddingBottom: 18 + insets.bottom }]}
+      >
         <Text style={mono(colors, 12, { color: colors.dim })}>New here?</Text>
         <Pressable
           testID="login-create-account"
