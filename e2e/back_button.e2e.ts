@@ -62,7 +62,6 @@ for (const [how, pressBack] of PRESSES) {
     });
 
     test('pops a pushed route back to the screen under it', async ({ page }) => {
-      test.fixme(true, 'needs a control that pushes a route: the dashboard bell, once it lands');
       await enterApp(page);
       await page.getByTestId('dashboard-bell').click();
       await showsOnly(page, 'stack-1-notifications');
