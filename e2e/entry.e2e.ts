@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { enterApp, expect, openApp, shot, test } from './fixtures';
+import { chooseTheme, enterApp, expect, openApp, shot, test } from './fixtures';
 
 /** "dark" or "light", read from the page's theme colour so screenshots are named for what they show. */
 async function themeOf(page: Page): Promise<string> {
@@ -207,6 +207,35 @@ test.describe('the entry flow at phone size', () => {
     await page.getByTestId('login-apple').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await expect(page.getByTestId('screen-tab-home')).toBeVisible();
+  });
+});
+
+test.describe('the entry flow in the light theme', () => {
+  test('after "Sign Out" in the light theme, the login screen and the pager are light', async ({
+    page,
+  }) => {
+    await enterApp(page);
+    await chooseTheme(page, 'Light');
+    await page.getByTestId('more-sign-out').click();
+    await settle(page, 'login');
+    expect(await themeOf(page)).toBe('light');
+    const panel = await page
+      .getByTestId('login-email-box')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(panel).toBe('rgb(255, 255, 255)'); // the light panel
+    await shot(page, 'login-light');
+
+    await page.getByTestId('login-create-account').click();
+    await settle(page, 'onboarding');
+    for (const [i, p] of PAGES.entries()) {
+      await expect(page.getByText(p.eyebrow)).toBeVisible();
+      await shot(page, `onboarding-${i + 1}-light`);
+      await page.getByTestId('onboarding-next').click();
+    }
+    await settle(page, 'login');
+    await page.getByTestId('login-sign-in').click();
+    await expect(page.getByTestId('screen-tab-home')).toBeVisible();
+    expect(await themeOf(page)).toBe('light');
   });
 });
 
