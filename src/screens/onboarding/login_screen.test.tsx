@@ -66,6 +66,30 @@ describe('the sign-in form', () => {
       color: css(DARK_COLORS.accent),
     });
   });
+
+  it('shows the focused field on its panel, in place of a focus ring', () => {
+    renderLogin();
+    const border = (id: string) => {
+      const s = flat(screen.getByTestId(`${id}-box`).props.style);
+      return [s.borderColor, s.borderLeftColor];
+    };
+    const accent = css(DARK_COLORS.accent);
+    const line2 = css(DARK_COLORS.line2);
+    fireEvent(field('Email'), 'focus');
+    expect([border('login-email'), border('login-password')]).toEqual([
+      [accent, accent],
+      [line2, line2],
+    ]);
+    // Moving on: the new field's focus may come before the old one's blur.
+    fireEvent(field('Password'), 'focus');
+    fireEvent(field('Email'), 'blur');
+    expect([border('login-email'), border('login-password')]).toEqual([
+      [line2, line2],
+      [accent, accent],
+    ]);
+    fireEvent(field('Password'), 'blur');
+    expect(border('login-password')).toEqual([line2, line2]);
+  });
 });
 
 describe('the sign-in actions', () => {

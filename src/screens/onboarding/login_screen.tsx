@@ -26,6 +26,9 @@ interface FieldProps {
   value: string;
   onChangeText: (text: string) => void;
   trailing?: ReactNode;
+  /** Whether the field has the keyboard; the panel shows it. */
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
   input: Pick<
     TextInputProps,
     'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'accessibilityLabel'
@@ -33,14 +36,32 @@ interface FieldProps {
 }
 
 /** One input row: a panel holding the icon, the borderless text field and an optional trailer. */
-function field({ colors, icon, value, onChangeText, trailing, input }: FieldProps) {
+function field({
+  colors,
+  icon,
+  value,
+  onChangeText,
+  trailing,
+  focused,
+  onFocusChange,
+  input,
+}: FieldProps) {
   return (
-    <Tbox style={styles.field} testID={`${input.testID}-box`}>
+    <Tbox
+      testID={`${input.testID}-box`}
+      // The panel shows the focus, in place of the browser's ring around the bare field.
+      style={[
+        styles.field,
+        focused && { borderColor: css(colors.accent), borderLeftColor: css(colors.accent) },
+      ]}
+    >
       <AppIcon name={icon} size={18} color={colors.faint} />
       <TextInput
         {...input}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
@@ -63,6 +84,12 @@ export function Login() {
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState<string>(SAMPLE_ACCOUNT.email);
   const [password, setPassword] = useState<string>(SAMPLE_ACCOUNT.password);
+  const [focused, setFocused] = useState<'email' | 'password' | null>(null);
+  const focusOf = (name: 'email' | 'password') => ({
+    focused: focused === name,
+    // A blur that comes after the other field's focus leaves that one shown.
+    onFocusChange: (on: boolean) => setFocused((f) => (on ? name : f === name ? null : f)),
+  });
   const enter = () => nav.reset('app');
 
   return (
@@ -95,6 +122,7 @@ export function Login() {
           icon: 'mail',
           value: email,
           onChangeText: setEmail,
+          ...focusOf('email'),
           input: {
             testID: 'login-email',
             accessibilityLabel: 'Email',
@@ -110,6 +138,7 @@ export function Login() {
           icon: 'lock',
           value: password,
           onChangeText: setPassword,
+          ...focusOf('password'),
           input: {
             testID: 'login-password',
             accessibilityLabel: 'Password',
