@@ -84,13 +84,16 @@ const inApp =
   };
 
 /** Each screen by the key the shell gives it, how the state gets there, and taps on the way. */
-const SCREENS: readonly [string, (s: AppState) => void, (() => void)?][] = [
+type Reach = [key: string, reach: (s: AppState) => void, interact?: () => void];
+
+const SCREENS: Reach[] = [
   ['splash', () => {}],
   ['onboarding', (s) => s.reset('onboarding')],
   ['login', (s) => s.reset('login')],
-  ...(['home', 'bots', 'signals', 'risk', 'more'] as const).map(
-    (tab) => [`tab-${tab}`, inApp((s) => s.setTab(tab))] as const,
-  ),
+  ...(['home', 'bots', 'signals', 'risk', 'more'] as const).map((tab): Reach => [
+    `tab-${tab}`,
+    inApp((s) => s.setTab(tab)),
+  ]),
   ['stack-1-botDetail', inApp((s) => s.go('botDetail', { bot: BOTS[2] }))],
   ['stack-1-liveTrading', inApp((s) => s.go('liveTrading', { bot: BOTS[0] }))],
   ['stack-1-botBuilder', inApp((s) => s.go('botBuilder'))],
@@ -113,7 +116,7 @@ const SCREENS: readonly [string, (s: AppState) => void, (() => void)?][] = [
       'heatmap',
       'voice',
     ] as const
-  ).map((route) => [`stack-1-${route}`, inApp((s) => s.go(route))] as const),
+  ).map((route): Reach => [`stack-1-${route}`, inApp((s) => s.go(route))]),
   [
     'stack-1-voice',
     inApp((s) => s.go('voice')),
