@@ -35,6 +35,16 @@ export const MORE_ROUTES = [
   'settings',
 ] as const;
 
+/**
+ * The element `testID` outside any screen that is on its way out (a leaving screen is hidden
+ * from assistive technology until it is gone), so a tour may press on before a transition ends.
+ */
+export function shown(page: Page, testID: string): Locator {
+  return page.locator(
+    `[data-testid="${testID}"]:not([aria-hidden="true"]):not([aria-hidden="true"] *)`,
+  );
+}
+
 /** Waits until the shell shows the screen `key` alone: the transition has ended. */
 export async function settled(page: Page, key: string): Promise<void> {
   await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
@@ -89,7 +99,7 @@ const noVisit: Visit = async () => {};
  * splash is not on it: only a fresh start shows it.
  */
 export async function tour(page: Page, drive: Driver, visit: Visit = noVisit): Promise<void> {
-  const id = (testID: string) => page.getByTestId(testID);
+  const id = (testID: string) => shown(page, testID);
   const press = (testID: string) => drive.press(id(testID));
   const back = () => press('header-back');
   const at = (key: string) => drive.arrive(page, key);

@@ -1,0 +1,209 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { reportFigures, settled, shown, tour, type Driver, type Visit } from './app_tour';
+import { enterApp, expect, test } from './fixtures';
+
+const ROUNDS = 20;
+/** The heap after the last round may exceed the heap after the first by this share at most. */
+const HEAP_SLACK = 0.1;
+
+test.describe.configure({ timeout: 420_000 });
+
+interface Live {
+  timeouts: number;
+  intervals: number;
+  frames: number;
+}
+
+/**
+ * Counts the page's live timers: timeouts not yet fired or cleared, intervals not cleared,
+ * animation frames requested and not yet run (a running animation always has one pending).
+ * Installed before the app's first script, so every timer the app and its libraries start is
+ * counted; nothing of it is in the app's bundle.
+ */
+function countTimers() {
+  const live = {
+    timeouts: new Set<unknown>(),
+    intervals: new Set<unknown>(),
+    frames: new Set<unknown>(),
+  };
+  const w = window;
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = w;
+  const { requestAnimationFrame: raf, cancelAnimationFrame: caf } = w;
+  const forget = (id: unknown) => {
+    live.timeouts.delete(id);
+    live.intervals.delete(id);
+  };
+  w.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id: number = st(
+      typeof fn === 'function'
+        ? (...a: unknown[]) => {
+            live.timeouts.delete(id);
+            (fn as (...x: unknown[]) => void)(...a);
+          }
+        : fn,
+      ms,
+      ...args,
+    );
+    live.timeouts.add(id);
+    return id;
+  }) as typeof w.setTimeout;
+  w.clearTimeout = ((id?: number) => {
+    forget(id);
+    ct(id);
+  }) as typeof w.clearTimeout;
+  w.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = si(fn, ms, ...args);
+    live.intervals.add(id);
+    return id;
+  }) as typeof w.setInterval;
+  w.clearInterval = ((id?: number) => {
+    forget(id);
+    ci(id);
+  }) as typeof w.clearInterval;
+  w.requestAnimationFrame = (cb: FrameRequestCallback) => {
+    const id = raf((t) => {
+      live.frames.delete(id);
+      cb(t);
+    });
+    live.frames.add(id);
+    return id;
+  };
+  w.cancelAnimationFrame = ((id: number) => {
+    live.frames.delete(id);
+    caf(id);
+  }) as typeof w.cancelAnimationFrame;
+  Object.defineProperty(w, '__liveTimers', {
+    value: () => ({
+      timeouts: live.timeouts.size,
+      intervals: live.intervals.size,
+      frames: live.frames.size,
+    }),
+  });
+}
+
+const liveTimers = (page: Page): Promise<Live> =>
+  page.evaluate(() => (window as unknown as { __liveTimers: () => Live }).__liveTimers());
+
+const describe = (l: Live) =>
+  `${l.intervals} intervals, ${l.timeouts} timeouts, ${l.frames} frames`;
+
+interface Heap {
+  /** V8's used heap, compiled code included. */
+  used: number;
+  /** What the page's script holds: the used heap less compiled code and the browser's own objects. */
+  objects: number;
+  domNodes: number;
+  listeners: number;
+}
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * The heap after full collections. V8 keeps compiling hotter code as the same screens come
+ * round again, and the browser keeps its own timing entries; neither is the app's, so the
+ * check is made on the script's objects, counted in a heap snapshot.
+ */
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const collect = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snap = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') objects += snap.nodes[i + sizeAt];
+  }
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { used: usedSize, objects, domNodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/**
+ * Presses by dispatching the click the tap would end in and moves on as soon as the next
+ * screen is mounted: screens come and go while others are still leaving, many times a second.
+ */
+const quick: Driver = {
+  press: (target: Locator) => target.dispatchEvent('click'),
+  arrive: async (page, key) => {
+    await expect(shown(page, `screen-${key}`)).toBeAttached();
+  },
+  sheet: async (page, contentTestID) => {
+    await expect(page.getByTestId(contentTestID)).toBeAttached();
+  },
+  sheetGone: async (page) => {
+    await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+  },
+};
+
+/** On the screens with timers of their own, starts them and leaves before they are done. */
+function busyVisit(page: Page, peak: Live, visits: { count: number }): Visit {
+  const press = (testID: string) => shown(page, testID).dispatchEvent('click');
+  return async (name) => {
+    visits.count += 1;
+    if (name === 'voice') await press('voice-mic');
+    if (name === 'backtest') await press('backtest-run');
+    if (name === 'botBuilder-ai') await press('builder-generate');
+    if (name === 'copilot') await press('copilot-suggestion-2');
+    if (name === 'liveTrading' || name === 'voice') {
+      const now = await liveTimers(page);
+      peak.intervals = Math.max(peak.intervals, now.intervals);
+      peak.timeouts = Math.max(peak.timeouts, now.timeouts);
+      peak.frames = Math.max(peak.frames, now.frames);
+    }
+  };
+}
+
+test(`after ${ROUNDS} visits of every screen the timers are back where they started and the heap holds`, async ({
+  page,
+}) => {
+  await page.addInitScript(countTimers);
+  const cdp = await page.context().newCDPSession(page);
+  await enterApp(page);
+  await settled(page, 'tab-home');
+  // The dashboard at rest: its ticker's loop, nothing else of any screen.
+  await page.waitForTimeout(500);
+  const start = await liveTimers(page);
+
+  const peak: Live = { timeouts: 0, intervals: 0, frames: 0 };
+  const visits = { count: 0 };
+  const visit = busyVisit(page, peak, visits);
+  const started = Date.now();
+  await tour(page, quick, visit);
+  await settled(page, 'tab-home');
+  const heapFirst = await heapAfterGc(cdp);
+  for (let round = 2; round <= ROUNDS; round++) await tour(page, quick, visit);
+  const toursMs = Date.now() - started;
+  await settled(page, 'tab-home');
+
+  // Screens that went away mid-run leave nothing behind once their exits and the one-shots
+  // that outlive a screen by design (a backtest run's end, 1.6 s) are over.
+  await expect.poll(() => liveTimers(page), { timeout: 10_000 }).toEqual(start);
+  const end = await liveTimers(page);
+  const heapLast = await heapAfterGc(cdp);
+
+  // The counting sees the screens' own timers: the live monitor's tick, the voice pass.
+  expect(peak.intervals).toBeGreaterThan(start.intervals);
+  expect(peak.timeouts).toBeGreaterThan(start.timeouts);
+  const growth = (heapLast.objects - heapFirst.objects) / heapFirst.objects;
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)}%`;
+  await reportFigures('leaks', [
+    `${ROUNDS} tours of every screen (${visits.count} screen visits) in ${(toursMs / 1000).toFixed(0)} s`,
+    `live timers at the start: ${describe(start)}; at the end: ${describe(end)}`,
+    `busiest moment seen (live monitor, voice pass): ${describe(peak)}`,
+    `JS heap after GC, script objects: ${mb(heapFirst.objects)} after the first tour, ${mb(heapLast.objects)} after the last (${pct(heapFirst.objects, heapLast.objects)})`,
+    `JS heap after GC, all of V8's (compiled code included): ${mb(heapFirst.used)} → ${mb(heapLast.used)} (${pct(heapFirst.used, heapLast.used)})`,
+    `DOM nodes ${heapFirst.domNodes} → ${heapLast.domNodes}, event listeners ${heapFirst.listeners} → ${heapLast.listeners}`,
+  ]);
+  expect(growth, 'growth of the script heap since the first tour').toBeLessThanOrEqual(HEAP_SLACK);
+});
