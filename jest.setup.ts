@@ -1,13 +1,47 @@
+import { SAMPLE_ACCOUNT } from './src/config/sample_account';
+
+/** Texts that must never reach a log, not even a test's. */
+const SECRETS: readonly string[] = [SAMPLE_ACCOUNT.password];
+
+function textOf(arg: unknown): string {
+  if (typeof arg === 'string') return arg;
+  if (arg instanceof Error) return `${arg.message}\n${arg.stack ?? ''}`;
+  try {
+    return JSON.stringify(arg) ?? String(arg);
+  } catch {
+    return String(arg);
+  }
+}
+
+const redact = (text: string) =>
+  SECRETS.reduce((t, secret) => t.split(secret).join('[a sample secret]'), text);
+
 // A test that logs an error or a warning has a fault worth seeing: fail it.
 const failOn =
   (kind: string) =>
   (...args: unknown[]) => {
-    throw new Error(`console.${kind} during a test: ${args.map(String).join(' ')}`);
+    throw new Error(`console.${kind} during a test: ${redact(args.map(textOf).join(' '))}`);
   };
+
+// Other output passes through, unless it shows a secret.
+const passThrough = { log: console.log, info: console.info, debug: console.debug };
+const guard = (kind: keyof typeof passThrough) => {
+  const original = passThrough[kind];
+  return (...args: unknown[]) => {
+    const text = args.map(textOf).join(' ');
+    if (SECRETS.some((secret) => text.includes(secret))) {
+      throw new Error(`console.${kind} showed a sample secret: ${redact(text)}`);
+    }
+    original(...args);
+  };
+};
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(failOn('error'));
   jest.spyOn(console, 'warn').mockImplementation(failOn('warn'));
+  for (const kind of ['log', 'info', 'debug'] as const) {
+    jest.spyOn(console, kind).mockImplementation(guard(kind));
+  }
 });
 
 afterEach(() => {
