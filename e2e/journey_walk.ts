@@ -675,6 +675,8 @@ export class Walk {
     await this.tap(this.id('settings-row-broker-connections'));
     await expect(this.id('screen-stack-1-settings')).toBeVisible();
     await this.scrollToEnd('settings-scroll');
+    // The last switch's knob slides for 200 ms.
+    await this.page.waitForTimeout(250);
     await this.shoot('settings-end');
     await this.back('tab-more');
   }

@@ -1,0 +1,100 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { reportFigures } from './app_tour';
+import { expect, openApp, test } from './fixtures';
+
+const DIST = path.join(__dirname, '..', 'dist');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** The exported page's policy, directive by directive. */
+function exportedPolicy(): Map<string, string[]> {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+  expect(meta, 'a policy in the exported page').not.toBeNull();
+  return new Map(
+    meta![1].split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+test.describe('the web export under its Content-Security-Policy', () => {
+  test('allows only the page’s own origin, inline styles, and no eval', async () => {
+    const policy = exportedPolicy();
+    for (const directive of ['script-src', 'font-src', 'img-src', 'worker-src', 'manifest-src']) {
+      expect(policy.get(directive), directive).toEqual(["'self'"]);
+    }
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+
+    const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+    // Every script is a file of the export: none inline for the policy to forbid.
+    expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toBeNull();
+
+    const scripts = filesUnder(DIST).filter((f) => f.endsWith('.js'));
+    const evaluating = scripts.filter((f) =>
+      /(^|[^\w$.])eval\s*\(|new Function\s*\(/.test(readFileSync(f, 'utf8')),
+    );
+    expect(evaluating.map((f) => path.relative(DIST, f))).toEqual([]);
+    await reportFigures('safety', [
+      `policy: ${[...policy].map(([d, s]) => `${d} ${s.join(' ')}`).join('; ')}`,
+      `${scripts.length} script files in the export, none calling eval or new Function; no inline script`,
+      'no page of any browser test logged the sample password (the fixture checks every console message)',
+    ]);
+  });
+
+  test('is enforced: inline scripts, eval and other origins are refused', async ({
+    browser,
+    baseURL,
+  }) => {
+    // A page of its own: this one is meant to break the policy, which the fixture forbids.
+    const context = await browser.newContext({ baseURL });
+    const page = await context.newPage();
+    const violations: string[] = [];
+    await page.exposeFunction('reportViolation', (d: string) => violations.push(d));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as unknown as { reportViolation: (d: string) => void }).reportViolation(
+          e.effectiveDirective,
+        ),
+      ),
+    );
+    const foreign: string[] = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).origin !== new URL(baseURL!).origin) foreign.push(req.url());
+    });
+    await openApp(page);
+    const outcome = await page.evaluate(() => {
+      const w = window as unknown as { inlineRan?: boolean };
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true;';
+      document.head.appendChild(script);
+      let evaluated: string;
+      try {
+        // eslint-disable-next-line no-eval
+        evaluated = String(eval('1 + 1'));
+      } catch (e) {
+        evaluated = (e as Error).name;
+      }
+      const img = new Image();
+      img.src = 'https://example.invalid/pixel.png';
+      return { inlineRan: w.inlineRan === true, evaluated };
+    });
+    expect(outcome).toEqual({ inlineRan: false, evaluated: 'EvalError' });
+    await expect
+      .poll(() => [...new Set(violations)].sort())
+      .toEqual(['img-src', 'script-src', 'script-src-elem']);
+    // Refused before it left: no request went to the other origin.
+    expect(foreign).toEqual([]);
+    await context.close();
+  });
+});
