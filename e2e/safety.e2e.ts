@@ -69,32 +69,42 @@ test.describe('the web export under its Content-Security-Policy', () => {
       ),
     );
     const foreign: string[] = [];
-    page.on('request', (req) => {
-      if (new URL(req.url()).origin !== new URL(baseURL!).origin) foreign.push(req.url());
+    const isForeign = (url: string) => new URL(url).origin !== new URL(baseURL!).origin;
+    page.on('requestfailed', (req) => {
+      if (isForeign(req.url())) foreign.push(`${req.url()} ${req.failure()?.errorText}`);
     });
+    page.on('response', (res) => {
+      if (isForeign(res.url())) foreign.push(`${res.url()} answered ${res.status()}`);
+    });
+    // A script of the page's own origin that tries eval: the policy lets the file run, not the eval.
+    await page.route('**/probe.js', (route) =>
+      route.fulfill({
+        contentType: 'application/javascript',
+        body: "try { window.evaluated = String(eval('1 + 1')); } catch (e) { window.evaluated = e.name; }",
+      }),
+    );
     await openApp(page);
-    const outcome = await page.evaluate(() => {
-      const w = window as unknown as { inlineRan?: boolean };
-      const script = document.createElement('script');
-      script.textContent = 'window.inlineRan = true;';
-      document.head.appendChild(script);
-      let evaluated: string;
-      try {
-        // eslint-disable-next-line no-eval
-        evaluated = String(eval('1 + 1'));
-      } catch (e) {
-        evaluated = (e as Error).name;
-      }
+    const outcome = await page.evaluate(async () => {
+      const w = window as unknown as { inlineRan?: boolean; evaluated?: string };
+      const inline = document.createElement('script');
+      inline.textContent = 'window.inlineRan = true;';
+      document.head.appendChild(inline);
+      await new Promise<void>((resolve) => {
+        const probe = document.createElement('script');
+        probe.src = '/probe.js';
+        probe.onload = () => resolve();
+        document.head.appendChild(probe);
+      });
       const img = new Image();
       img.src = 'https://example.invalid/pixel.png';
-      return { inlineRan: w.inlineRan === true, evaluated };
+      return { inlineRan: w.inlineRan === true, evaluated: w.evaluated };
     });
     expect(outcome).toEqual({ inlineRan: false, evaluated: 'EvalError' });
     await expect
       .poll(() => [...new Set(violations)].sort())
       .toEqual(['img-src', 'script-src', 'script-src-elem']);
-    // Refused before it left: no request went to the other origin.
-    expect(foreign).toEqual([]);
+    // Refused by the browser before it left: nothing came back from the other origin.
+    await expect.poll(() => foreign).toEqual(['https://example.invalid/pixel.png csp']);
     await context.close();
   });
 });
