@@ -84,18 +84,21 @@ test('axe finds no serious or critical violation on any screen, in either theme'
 });
 
 test('every control is reached by Tab and pressed by Enter or Space', async ({ page }) => {
-  let screens = 0;
+  const screens = new Set<string>();
+  let visits = 0;
   let controls = 0;
   const reachAll: Visit = async (name) => {
     const { unreached, total } = await unreachedByTab(page);
     expect(unreached, `controls Tab never reaches on ${name}`).toEqual([]);
-    screens += 1;
+    screens.add(name);
+    visits += 1;
     controls += total;
   };
   await enterApp(page);
   await tour(page, keyboard, reachAll);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await reportFigures('accessibility (keyboard)', [
-    `${screens} screens, ${controls} controls reached by Tab; ${keyboard.presses()} presses by keyboard (${keyboard.enter} Enter, ${keyboard.space} Space)`,
+    `${screens.size} screens and sheets (${visits} visits): all ${controls} controls shown reached by Tab`,
+    `the tour driven by keyboard alone: ${keyboard.presses()} presses (${keyboard.enter} Enter, ${keyboard.space} Space)`,
   ]);
 });

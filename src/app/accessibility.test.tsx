@@ -76,6 +76,13 @@ function faults(): string[] {
   return out;
 }
 
+/** Opens a bottom sheet from its button and lets it rise. */
+function openSheet(button: string, content: string) {
+  fireEvent.press(screen.getByTestId(button));
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.getByTestId(content)).toBeOnTheScreen();
+}
+
 const inApp =
   (op: (s: AppState) => void = () => {}) =>
   (s: AppState) => {
@@ -101,6 +108,21 @@ const SCREENS: Reach[] = [
     'stack-1-botBuilder',
     inApp((s) => s.go('botBuilder')),
     () => fireEvent.press(screen.getByTestId('builder-mode-AI Generate')),
+  ],
+  [
+    'stack-1-botBuilder',
+    inApp((s) => s.go('botBuilder')),
+    () => openSheet('builder-asset', 'asset-picker'),
+  ],
+  [
+    'stack-1-liveTrading',
+    inApp((s) => s.go('liveTrading', { bot: BOTS[0] })),
+    () => openSheet('live-emergency', 'live-stop-sheet'),
+  ],
+  [
+    'stack-1-signalDetail',
+    inApp((s) => s.go('signalDetail', { sig: SIGNALS[0] })),
+    () => openSheet('signal-detail-auto-trade', 'auto-trade-sheet'),
   ],
   ['stack-1-backtest', inApp((s) => s.go('backtest'))],
   ['stack-1-copilot', inApp((s) => s.go('copilot'))],
