@@ -88,7 +88,7 @@ export const pointer: Driver = {
   sheetGone: sheetClosed,
 };
 
-/** Called on every screen of a tour, once it is shown alone; `name` says which and how. */
+/** Called on every screen of a tour once it is shown (alone, for a settling driver). */
 export type Visit = (name: string) => Promise<void>;
 
 const noVisit: Visit = async () => {};
