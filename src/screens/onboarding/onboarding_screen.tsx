@@ -80,7 +80,10 @@ export function Onboarding() {
           style={styles.indicator}
           testID="onboarding-indicator"
           accessible
+          // A role of its own: a label on a plain box is not read out on the web.
+          accessibilityRole="progressbar"
           accessibilityLabel={`Page ${page + 1} of ${ONBOARDING_PAGES.length}`}
+          accessibilityValue={{ min: 1, max: ONBOARDING_PAGES.length, now: page + 1 }}
         >
           {ONBOARDING_PAGES.map((_, i) => (
             <View
