@@ -60,6 +60,12 @@ function faults(): string[] {
         out.push(`${id}: a tab without its selected state`);
       }
     }
+    // A label on a box with no role is not read out on the web (nor allowed there).
+    const labelled = typeof (p.accessibilityLabel ?? p['aria-label']) === 'string';
+    const role = p.accessibilityRole ?? p.role;
+    if (node.type === 'View' && labelled && role === undefined && typeof p.onClick !== 'function') {
+      out.push(`${id}: a label without a role`);
+    }
     if (node.type === 'TextInput' && spokenName(node) === '') {
       out.push(`${id}: a text field without a label`);
     }

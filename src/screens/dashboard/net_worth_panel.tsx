@@ -32,6 +32,7 @@ export function NetWorthPanel() {
         <View
           style={styles.chips}
           accessible
+          role="group"
           accessibilityLabel={`Period ${SHOWN_PERIOD}`}
           testID="dashboard-periods"
         >

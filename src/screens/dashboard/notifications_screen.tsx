@@ -29,6 +29,7 @@ function NotifCard({ notif, colors }: { notif: Notif; colors: AppColors }) {
       <View
         style={styles.cardRow}
         accessible
+        role="group"
         accessibilityLabel={`${notif.kind}, ${notif.age} ago. ${notif.title}. ${notif.detail}`}
       >
         <View style={[styles.iconBox, { borderColor: css(colors.line) }]}>
