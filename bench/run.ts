@@ -108,14 +108,14 @@ async function main() {
       rows.push(
         {
           id: 'js-raw',
-          label: 'JS of a cold load, raw',
+          label: 'JS before the first frame, raw',
           unit: 'bytes',
           korvane: figure(k, (r) => r.jsRaw),
           bare: figure(b, (r) => r.jsRaw),
         },
         {
           id: 'js-gzip',
-          label: 'JS of a cold load, gzip',
+          label: 'JS before the first frame, gzip',
           unit: 'bytes',
           korvane: figure(k, (r) => r.jsGzip),
           bare: figure(b, (r) => r.jsGzip),

@@ -4,13 +4,14 @@ import { gzipSync } from 'node:zlib';
 
 import type { AppUnderTest } from '../apps';
 import { openPage } from '../browser';
-import { firstFrameProbe, readFirstFrame } from '../page_probes';
+import { firstFrameProbe, readFirstFrame, type FirstFrame } from '../page_probes';
 import type { Browser } from '@playwright/test';
 
 export interface Bytes {
-  /** The JavaScript a cold load fetched, as files and as gzip -9 of each. */
+  /** The JavaScript fetched before the first frame, as files and as gzip -9 of each. */
   readonly jsRaw: number;
   readonly jsGzip: number;
+  readonly jsFiles: readonly string[];
   /** Every byte on the wire for a cold load, headers included, until the network is idle. */
   readonly transferred: number;
   /** All the JavaScript in the export, gzip -9, whether a cold load fetches it or not. */
@@ -49,20 +50,32 @@ export async function measureBytes(browser: Browser, app: AppUnderTest): Promise
     await bench.cdp.send('Network.enable');
     await bench.page.addInitScript(firstFrameProbe, app.firstScreen);
     await bench.page.goto(app.url, { waitUntil: 'networkidle' });
-    await bench.page.waitForFunction(readFirstFrame);
+    const first = await bench.page.waitForFunction(readFirstFrame);
+    const { frame } = (await first.jsonValue()) as FirstFrame;
     await bench.page.waitForLoadState('networkidle');
+    // Scripts that code loads later (a split-off chunk) are in the export's figure, not here.
+    const jsFiles = await bench.page.evaluate(
+      (by) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= by)
+          .map((e) => new URL(e.name).pathname),
+      frame,
+    );
+    if (jsFiles.length === 0) throw new Error(`${app.name}: no script before the first frame`);
 
     let jsRaw = 0;
     let jsGzip = 0;
-    for (const r of requests) {
-      if (r.type !== 'Script') continue;
-      const data = readFileSync(path.join(app.dir, new URL(r.url).pathname));
+    for (const file of jsFiles) {
+      const data = readFileSync(path.join(app.dir, file));
       jsRaw += data.length;
       jsGzip += gzipLength(data);
     }
     return {
       jsRaw,
       jsGzip,
+      jsFiles,
       transferred: requests.reduce((sum, r) => sum + r.bytes, 0),
       exportJsGzip: exportJs(app.dir).reduce((sum, f) => sum + gzipLength(readFileSync(f)), 0),
       requests,
