@@ -1,6 +1,154 @@
-import { MissingScreen } from '../../app/missing_screen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function BotBuilder() {
-  return <MissingScreen name="botBuilder" />;
+import { useNav } from '../../app/nav';
+import { BUTTON_INK, css } from '../../theme/app_colors';
+import { colorsOf, mono } from '../../theme/text_styles';
+import { AppIcon } from '../../utils/icons';
+import { useMounted } from '../../utils/timers';
+import { AppHeader } from '../../widgets/app_header';
+import { showAppSheet } from '../../widgets/app_sheet';
+import { Btn } from '../../widgets/btn';
+import { Segmented } from '../../widgets/segmented';
+import { stickyBar } from '../../widgets/sticky_bar';
+import { Tbox } from '../../widgets/tbox';
+import { AssetPicker } from './asset_picker';
+import {
+  ASSETS,
+  DEFAULT_NAME,
+  DEFAULT_PROMPT,
+  GENERATION_MS,
+  MODES,
+  type BuilderMode,
+} from './bot_builder_data';
+import { BuilderAi } from './builder_ai';
+import { BuilderBlocks } from './builder_blocks';
+import { sectionHeading } from './section_heading';
+import { useGeneration } from './use_generation';
+
+function isMode(option: string): option is BuilderMode {
+  return (MODES as readonly string[]).includes(option);
 }
+
+/**
+ * Names a bot, picks its asset and composes a strategy from blocks or a description. The texts
+ * are only shown and edited: the generated strategy is the same whatever was typed.
+ */
+export function BotBuilder() {
+  const state = useNav();
+  const colors = colorsOf(state);
+  const mounted = useMounted();
+  const [mode, setMode] = useState<BuilderMode>('Blocks');
+  const [name, setName] = useState(DEFAULT_NAME);
+  const [asset, setAsset] = useState(ASSETS[0]);
+  // Kept here, so the description survives a switch to "Blocks" and back.
+  const [prompt, setPrompt] = useState(DEFAULT_PROMPT);
+  const gen = useGeneration(GENERATION_MS);
+
+  const pickAsset = () => {
+    void showAppSheet((close) => (
+      <AssetPicker
+        selected={asset}
+        onPick={(picked) => {
+          if (mounted.current) setAsset(picked);
+          close();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <View style={styles.screen} testID="bot-builder">
+      <AppHeader title="Bot Builder" subtitle="// New strategy" showBack />
+      <Segmented
+        testID="builder-mode"
+        accessibilityLabel="Builder mode"
+        options={MODES}
+        selected={mode}
+        onSelect={(option) => {
+          if (isMode(option)) setMode(option);
+        }}
+        style={styles.modes}
+      />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="builder-scroll"
+      >
+        {sectionHeading(colors, 'Bot Name')}
+        <Tbox padding={{ left: 14, top: 12, right: 14, bottom: 12 }}>
+          <TextInput
+            testID="builder-name"
+            accessibilityLabel="Bot Name"
+            value={name}
+            onChangeText={setName}
+            autoCorrect={false}
+            selectionColor={css(colors.accent)}
+            cursorColor={css(colors.accent)}
+            style={[mono(colors, 15), styles.name]}
+          />
+        </Tbox>
+        {sectionHeading(colors, 'Trading Asset')}
+        <Pressable
+          testID="builder-asset"
+          accessibilityRole="button"
+          accessibilityLabel={`Trading asset: ${asset}`}
+          onPress={pickAsset}
+        >
+          <Tbox padding={14}>
+            <View style={styles.assetRow}>
+              <Text testID="builder-asset-text" style={mono(colors, 14)}>
+                {asset}
+              </Text>
+              <AppIcon name="chevdown" size={18} color={colors.faint} />
+            </View>
+          </Tbox>
+        </Pressable>
+        {mode === 'Blocks' ? (
+          <BuilderBlocks colors={colors} />
+        ) : (
+          <BuilderAi
+            colors={colors}
+            prompt={prompt}
+            onPromptChange={setPrompt}
+            generating={gen.generating}
+            generated={gen.generated}
+            onGenerate={gen.run}
+          />
+        )}
+      </ScrollView>
+      {stickyBar(
+        colors,
+        <View style={styles.bar}>
+          <Btn
+            testID="builder-backtest"
+            secondary
+            label="Backtest"
+            icon={<AppIcon name="backtest" size={17} color={colors.text} />}
+            style={styles.share}
+            onTap={() => state.go('backtest')}
+          />
+          <Btn
+            testID="builder-deploy"
+            label="Deploy"
+            icon={<AppIcon name="play" size={16} color={BUTTON_INK} />}
+            style={styles.share}
+            // The prototype keeps no bots of its own: deploying just closes the builder.
+            onTap={() => state.back()}
+          />
+        </View>,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  modes: { marginHorizontal: 18, marginBottom: 2 },
+  content: { paddingHorizontal: 18, paddingBottom: 100 },
+  name: { padding: 0, outlineWidth: 0 },
+  assetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { flexDirection: 'row', gap: 10 },
+  share: { flex: 1 },
+});

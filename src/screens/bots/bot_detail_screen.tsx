@@ -1,7 +1,181 @@
-import type { RouteArgs } from '../../app/app_state';
-import { MissingScreen } from '../../app/missing_screen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function BotDetail(_props: { args: RouteArgs }) {
-  return <MissingScreen name="botDetail" />;
+import type { RouteArgs } from '../../app/app_state';
+import { useNav } from '../../app/nav';
+import { Candles } from '../../charts/candles';
+import { botFromArgs, type Bot, type Candle } from '../../data/models';
+import { BUTTON_INK, css } from '../../theme/app_colors';
+import { colorsOf, mono } from '../../theme/text_styles';
+import { signed } from '../../utils/formatters';
+import { AppIcon } from '../../utils/icons';
+import { genCandles } from '../../utils/series';
+import { AppHeader } from '../../widgets/app_header';
+import { Btn } from '../../widgets/btn';
+import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
+import { stickyBar } from '../../widgets/sticky_bar';
+import { Tag } from '../../widgets/tag';
+import { Tbox } from '../../widgets/tbox';
+import { logic, position } from './bot_detail_parts';
+import { sectionHeading } from './section_heading';
+
+/** Where the chart's simulated market starts, by the bot's pair. */
+export function chartBase(pair: string): number {
+  if (pair.includes('BTC')) return 67000;
+  if (pair.includes('ETH')) return 3500;
+  return 170;
 }
+
+const TIMEFRAMES = ['1H', '4H', '1D', '1W'] as const;
+/** The timeframe tags are a legend: this one is always marked. */
+const MARKED_TIMEFRAME = '4H';
+
+interface DetailState {
+  readonly bot: Bot;
+  readonly candles: readonly Candle[];
+}
+
+/** One bot: figures, a market chart, positions, its logic, and start/pause on this screen. */
+export function BotDetail({ args }: { args: RouteArgs }) {
+  const state = useNav();
+  const colors = colorsOf(state);
+  // Drawn once, so the chart stays put while the screen rebuilds.
+  const [{ bot: b, candles }] = useState<DetailState>(() => {
+    const bot = botFromArgs(args);
+    return { bot, candles: genCandles(40, chartBase(bot.pair)) };
+  });
+  // This screen's view of the bot only: the record and the app state never change.
+  const [running, setRunning] = useState(() => b.status === 'Running');
+
+  const cells: StatCell[] = [
+    { label: 'NET P/L', value: '+$1,842', tone: 'pos', size: 18 },
+    { label: 'ROI', value: `${signed(b.roi)}%`, tone: b.roi >= 0 ? 'pos' : 'neg', size: 18 },
+    { label: 'WIN RATE', value: `${b.winRate}%`, size: 18 },
+    { label: 'MAX DD', value: '−6.2%', tone: 'neg', size: 18 },
+  ];
+
+  return (
+    <View style={styles.screen} testID="bot-detail">
+      <AppHeader
+        title={b.name}
+        subtitle={`// ${b.pair}`}
+        showBack
+        trailing={
+          <Tag
+            testID="bot-detail-status"
+            label={running ? 'RUNNING' : 'PAUSED'}
+            color={running ? colors.pos : colors.warn}
+            borderColor={running ? colors.pos : colors.warn}
+          />
+        }
+      />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="bot-detail-scroll"
+      >
+        <TStatGrid testID="bot-detail-stats" columns={2} cells={cells} />
+        {sectionHeading(colors, `// Live Chart · ${b.pair}`)}
+        <Tbox padding={12}>
+          <Candles testID="bot-detail-candles" candles={candles} height={170} colors={colors} />
+          <View style={styles.timeframes}>
+            {TIMEFRAMES.map((tf) => {
+              const marked = tf === MARKED_TIMEFRAME;
+              return (
+                <Tag
+                  key={tf}
+                  testID={`bot-detail-tf-${tf}`}
+                  label={tf}
+                  color={marked ? colors.accent : colors.dim}
+                  borderColor={marked ? colors.accent : undefined}
+                />
+              );
+            })}
+          </View>
+        </Tbox>
+        {sectionHeading(colors, '// Open Positions')}
+        <Tbox padding={{ left: 14, right: 14 }}>
+          {position(colors, b.pair, '+$240', '+0.51R', colors.pos, 'bot-detail-position-1')}
+          <View style={[styles.rule, { backgroundColor: css(colors.line) }]} />
+          {position(colors, b.pair, '−$58', '−0.18R', colors.neg, 'bot-detail-position-2')}
+        </Tbox>
+        {sectionHeading(colors, '// Strategy Logic')}
+        <Tbox padding={14} testID="bot-detail-logic">
+          {logic(colors, [
+            ['IF', colors.accent],
+            [' RSI(14) ', colors.text],
+            ['< ', colors.warn],
+            ['30', colors.text],
+          ])}
+          {logic(colors, [
+            ['AND', colors.accent],
+            [' MACD ', colors.text],
+            ['bullish cross', colors.pos],
+          ])}
+          {logic(colors, [
+            ['THEN ', colors.accent],
+            ['BUY', colors.pos],
+            [' · size 2% equity', colors.text],
+          ])}
+          <View style={[styles.rule, styles.footerRule, { backgroundColor: css(colors.line) }]} />
+          <Text style={mono(colors, 12.5, { color: colors.dim })}>
+            Stop −1.5% · Target +3.2% · Trailing on
+          </Text>
+        </Tbox>
+        <View style={styles.actions}>
+          <Btn
+            testID="bot-detail-monitor"
+            secondary
+            label="Monitor Live"
+            icon={<AppIcon name="trend" size={17} color={colors.text} />}
+            style={styles.share}
+            onTap={() => state.go('liveTrading', { bot: b })}
+          />
+          <Btn
+            testID="bot-detail-backtest"
+            secondary
+            label="Backtest"
+            icon={<AppIcon name="backtest" size={17} color={colors.text} />}
+            style={styles.share}
+            onTap={() => state.go('backtest')}
+          />
+        </View>
+      </ScrollView>
+      {stickyBar(
+        colors,
+        <View style={styles.bar}>
+          <Btn
+            testID="bot-detail-toggle"
+            label={running ? 'Pause Bot' : 'Start Bot'}
+            icon={<AppIcon name={running ? 'pause' : 'play'} size={17} color={BUTTON_INK} />}
+            fillColor={running ? colors.warn : colors.pos}
+            borderColor={TRANSPARENT}
+            style={styles.share}
+            onTap={() => setRunning((r) => !r)}
+          />
+          <Btn
+            testID="bot-detail-stop"
+            secondary
+            accessibilityLabel="Stop Bot"
+            icon={<AppIcon name="stop" size={17} color={colors.neg} />}
+            // Stopping leaves the bot paused here, as "Pause Bot" would.
+            onTap={() => setRunning(false)}
+          />
+        </View>,
+      )}
+    </View>
+  );
+}
+
+const TRANSPARENT = 0x00000000;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 110 },
+  timeframes: { flexDirection: 'row', gap: 6, marginTop: 10 },
+  rule: { height: 1 },
+  footerRule: { marginTop: 8, marginBottom: 10 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  share: { flex: 1 },
+  bar: { flexDirection: 'row', gap: 10 },
+});

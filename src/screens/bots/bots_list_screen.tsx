@@ -1,6 +1,153 @@
-import { MissingScreen } from '../../app/missing_screen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function BotsList() {
-  return <MissingScreen name="bots" />;
+import { useNav } from '../../app/nav';
+import { Spark } from '../../charts/spark';
+import { BOTS, type Bot } from '../../data/models';
+import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
+import { colorsOf, mono, sans } from '../../theme/text_styles';
+import { signed } from '../../utils/formatters';
+import { AppIcon } from '../../utils/icons';
+import { genSeries } from '../../utils/series';
+import { AppHeader } from '../../widgets/app_header';
+import { Btn } from '../../widgets/btn';
+import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
+import { Tag } from '../../widgets/tag';
+import { Tbox } from '../../widgets/tbox';
+import { miniStat } from './mini_stat';
+
+/** Bots counted as active: the status must read exactly "Running". */
+export function activeCount(bots: readonly Bot[]): number {
+  return bots.filter((b) => b.status === 'Running').length;
 }
+
+/**
+ * A card's sparkline: a fresh walk on every build. A roi of exactly 0 drifts down although it is
+ * drawn in `pos`.
+ */
+export function sparkSeries(bot: Bot): number[] {
+  return genSeries(24, 30, 2, bot.roi > 0 ? 0.5 : -0.2);
+}
+
+/** The root of the bots tab: summary figures and one card per sample bot. */
+export function BotsList() {
+  const state = useNav();
+  const colors = colorsOf(state);
+  const summary: StatCell[] = [
+    { label: 'ACTIVE', value: String(activeCount(BOTS)), size: 16 },
+    { label: 'TOTAL ROI', value: '+9.1%', tone: 'pos', size: 16 },
+    { label: 'OPEN TRADES', value: '10', size: 16 },
+  ];
+  // Drawn here, in table order, so every build advances the shared generator by four series.
+  const series = BOTS.map(sparkSeries);
+
+  return (
+    <View style={styles.screen} testID="bots-list">
+      <AppHeader
+        title="My Bots"
+        subtitle="// Automation"
+        trailing={
+          <Btn
+            testID="bots-new"
+            label="New"
+            accessibilityLabel="New bot"
+            icon={<AppIcon name="plus" size={16} color={BUTTON_INK} />}
+            onTap={() => state.go('botBuilder')}
+          />
+        }
+      />
+      <TStatGrid testID="bots-summary" columns={3} cells={summary} style={styles.summary} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="bots-scroll">
+        {BOTS.map((bot, i) => (
+          <BotCard
+            key={bot.id}
+            bot={bot}
+            series={series[i]}
+            colors={colors}
+            onOpen={() => state.go('botDetail', { bot })}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface CardProps {
+  bot: Bot;
+  series: readonly number[];
+  colors: AppColors;
+  onOpen: () => void;
+}
+
+function BotCard({ bot, series, colors, onOpen }: CardProps) {
+  const id = `bots-card-${bot.id}`;
+  const running = bot.status === 'Running';
+  const statusColor = running ? colors.pos : colors.warn;
+  const roiColor = bot.roi >= 0 ? colors.pos : colors.neg;
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={`${bot.name}, ${bot.status}, return ${signed(bot.roi)}%`}
+      onPress={onOpen}
+    >
+      <Tbox padding={14}>
+        <View style={styles.top}>
+          <View style={styles.identity}>
+            <View
+              testID={`${id}-asset`}
+              style={[styles.assetBox, { borderColor: css(colors.line2) }]}
+            >
+              <Text style={mono(colors, 11, { color: colors.dim })}>{bot.asset.slice(0, 3)}</Text>
+            </View>
+            <View style={styles.names}>
+              <Text numberOfLines={1} style={sans(colors, 15, { w: 600 })}>
+                {bot.name}
+              </Text>
+              <Text numberOfLines={1} style={[mono(colors, 11, { color: colors.dim }), styles.sub]}>
+                {`${bot.pair} · ${bot.strategy}`}
+              </Text>
+            </View>
+          </View>
+          <Tag
+            testID={`${id}-status`}
+            label={bot.status}
+            color={statusColor}
+            borderColor={statusColor}
+          />
+        </View>
+        <View style={styles.spark}>
+          <Spark testID={`${id}-spark`} values={series} height={36} color={roiColor} />
+        </View>
+        <View style={[styles.rule, { backgroundColor: css(colors.line) }]} />
+        <View style={styles.minis}>
+          {miniStat(colors, 'ROI', `${signed(bot.roi)}%`, roiColor, `${id}-roi`)}
+          {miniStat(colors, 'WIN', `${bot.winRate}%`, colors.text)}
+          {miniStat(colors, 'TRADES', String(bot.trades), colors.text)}
+          {miniStat(colors, 'AGE', bot.age, colors.text)}
+        </View>
+      </Tbox>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  summary: { marginHorizontal: 18, marginBottom: 12 },
+  list: { paddingHorizontal: 18, paddingBottom: 22, gap: 10 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  identity: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  assetBox: {
+    width: 42,
+    height: 42,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { marginLeft: 12, flexShrink: 1 },
+  sub: { marginTop: 2 },
+  spark: { marginTop: 12 },
+  // Across the whole card, through its 14-pixel padding.
+  rule: { height: 1, marginHorizontal: -14, marginTop: 10 },
+  minis: { flexDirection: 'row', paddingTop: 10 },
+});

@@ -1,7 +1,224 @@
-import type { RouteArgs } from '../../app/app_state';
-import { MissingScreen } from '../../app/missing_screen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function LiveTrading(_props: { args: RouteArgs }) {
-  return <MissingScreen name="liveTrading" />;
+import type { RouteArgs } from '../../app/app_state';
+import { useNav } from '../../app/nav';
+import { Candles } from '../../charts/candles';
+import { botFromArgs, type Bot, type Candle } from '../../data/models';
+import { css, type AppColors, type Argb } from '../../theme/app_colors';
+import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { AppIcon } from '../../utils/icons';
+import { genCandles } from '../../utils/series';
+import { useInterval, useMounted } from '../../utils/timers';
+import { AppHeader } from '../../widgets/app_header';
+import { showAppSheet } from '../../widgets/app_sheet';
+import { Btn } from '../../widgets/btn';
+import { liveBadge } from '../../widgets/live_dot';
+import { Pill } from '../../widgets/pill';
+import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
+import { stickyBar } from '../../widgets/sticky_bar';
+import { Tag } from '../../widgets/tag';
+import { Tbox } from '../../widgets/tbox';
+import { EmergencyStopSheet, STOP_INK } from './emergency_stop_sheet';
+import { changeText, nextPrice, openingPrice, priceText, TICK_MS } from './live_price';
+import { sectionHeading } from './section_heading';
+
+const FIGURES: readonly StatCell[] = [
+  { label: 'OPEN', value: '2', size: 14 },
+  { label: 'PROFIT', value: '+$182', tone: 'pos', size: 14 },
+  { label: 'RISK', value: '1.2%', tone: 'warn', size: 14 },
+  { label: 'EXPOSURE', value: '14%', size: 14 },
+];
+
+interface LogRow {
+  readonly time: string;
+  readonly kind: string;
+  readonly message: string;
+  readonly color: (c: AppColors) => Argb;
 }
+
+const LOG: readonly LogRow[] = [
+  { time: '09:41:02', kind: 'BUY', message: '0.04 BTC @ 67,210', color: (c) => c.pos },
+  { time: '09:38:55', kind: 'TP HIT', message: '+$240 realized', color: (c) => c.pos },
+  { time: '09:30:14', kind: 'SIGNAL', message: 'RSI < 30 detected', color: (c) => c.warn },
+  { time: '09:22:08', kind: 'SELL', message: '0.04 BTC @ 67,140', color: (c) => c.neg },
+];
+
+interface Opening {
+  readonly bot: Bot;
+  readonly base: number;
+  readonly candles: readonly Candle[];
+}
+
+/** A bot trading live: a price moved by the clock, a chart drawn once, and an emergency stop. */
+export function LiveTrading({ args }: { args: RouteArgs }) {
+  const state = useNav();
+  const colors = colorsOf(state);
+  const mounted = useMounted();
+  const [{ bot: b, base, candles }] = useState<Opening>(() => {
+    const bot = botFromArgs(args);
+    const open = openingPrice(bot.pair);
+    return { bot, base: open, candles: genCandles(48, open) };
+  });
+  const [price, setPrice] = useState(base);
+  const [stopped, setStopped] = useState(false);
+
+  // Cancelled when the screen goes and when everything is stopped.
+  useInterval(
+    () => {
+      const now = Date.now();
+      setPrice((p) => nextPrice(p, base, now));
+    },
+    stopped ? null : TICK_MS,
+  );
+
+  const confirmStop = () => {
+    void showAppSheet((close) => (
+      <EmergencyStopSheet
+        onCancel={close}
+        onConfirm={() => {
+          if (mounted.current) setStopped(true);
+          close();
+        }}
+      />
+    ));
+  };
+
+  const up = price >= base;
+  const trend = up ? colors.pos : colors.neg;
+
+  return (
+    <View style={styles.screen} testID="live-trading">
+      <AppHeader
+        title="Live Monitor"
+        subtitle={`// ${b.pair} · ${b.name}`}
+        showBack
+        trailing={
+          stopped ? (
+            <Tag
+              testID="live-stopped-tag"
+              label="STOPPED"
+              color={colors.neg}
+              borderColor={colors.neg}
+            />
+          ) : (
+            liveBadge(colors)
+          )
+        }
+      />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="live-scroll">
+        {stopped ? <StoppedNotice colors={colors} price={priceText(price)} /> : null}
+        <View style={styles.priceRow}>
+          <View>
+            {thead(colors, 'Last Price')}
+            <Text
+              testID="live-price"
+              style={[mono(colors, 34, { color: trend, w: 500 }), styles.price]}
+            >
+              {priceText(price)}
+            </Text>
+          </View>
+          <Pill
+            testID="live-change"
+            color={up ? colors.posSoft : colors.negSoft}
+            style={styles.pill}
+          >
+            <AppIcon
+              testID="live-change-icon"
+              name={up ? 'arrowup' : 'arrowdown'}
+              size={13}
+              color={trend}
+            />
+            <Text
+              testID="live-change-text"
+              style={[mono(colors, 12, { color: trend }), styles.change]}
+            >
+              {changeText(price, base)}
+            </Text>
+          </Pill>
+        </View>
+        <Tbox padding={12} style={styles.chart}>
+          <Candles testID="live-candles" candles={candles} height={220} colors={colors} />
+        </Tbox>
+        <TStatGrid testID="live-figures" columns={4} cells={FIGURES} style={styles.figures} />
+        {sectionHeading(colors, '// Execution Log')}
+        <Tbox padding={{ left: 14, top: 8, right: 14, bottom: 8 }} testID="live-log">
+          {LOG.map((row) => (
+            <View key={row.time} style={styles.logRow} testID="live-log-row">
+              <Text style={mono(colors, 11.5, { color: colors.dim })}>{row.time}</Text>
+              <View style={styles.kindSlot}>
+                <Text style={mono(colors, 11.5, { color: row.color(colors) })}>{row.kind}</Text>
+              </View>
+              <Text numberOfLines={1} style={[mono(colors, 11.5), styles.message]}>
+                {row.message}
+              </Text>
+            </View>
+          ))}
+        </Tbox>
+      </ScrollView>
+      {stickyBar(
+        colors,
+        stopped ? (
+          <View
+            testID="live-stopped-bar"
+            accessibilityRole="text"
+            style={[styles.stoppedBar, { borderColor: css(colors.neg) }]}
+          >
+            <AppIcon name="stop" size={18} color={colors.neg} />
+            <Text style={[mono(colors, 14, { color: colors.neg, w: 600 }), styles.stoppedLabel]}>
+              ALL BOTS STOPPED
+            </Text>
+          </View>
+        ) : (
+          <Btn
+            testID="live-emergency"
+            label="EMERGENCY STOP ALL"
+            icon={<AppIcon name="stop" size={18} color={STOP_INK} />}
+            fillColor={colors.neg}
+            textColor={STOP_INK}
+            borderColor={0x00000000}
+            onTap={confirmStop}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+function StoppedNotice({ colors, price }: { colors: AppColors; price: string }) {
+  return (
+    <Tbox testID="live-stopped-notice" edgeColor={colors.neg} padding={14} style={styles.notice}>
+      <View accessibilityRole="alert">
+        <Text style={sans(colors, 15, { w: 600 })}>All bots stopped</Text>
+        <Text style={[sans(colors, 13, { color: colors.dim }), styles.noticeBody]}>
+          {`Emergency stop engaged: no bot is trading and the price is frozen at ${price}.`}
+        </Text>
+      </View>
+    </Tbox>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 130 },
+  notice: { marginBottom: 14 },
+  noticeBody: { marginTop: 4, lineHeight: 19 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  price: { letterSpacing: -1, marginTop: 2 },
+  pill: { marginBottom: 8 },
+  change: { marginLeft: 4 },
+  chart: { marginTop: 14 },
+  figures: { marginTop: 12 },
+  logRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  kindSlot: { width: 56, marginLeft: 10 },
+  message: { flex: 1 },
+  stoppedBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 15,
+  },
+  stoppedLabel: { marginLeft: 7, letterSpacing: 0.5 },
+});

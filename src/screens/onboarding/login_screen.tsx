@@ -1,6 +1,230 @@
-import { MissingScreen } from '../../app/missing_screen';
+import { useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export function Login() {
-  return <MissingScreen name="login" />;
+import { useNav } from '../../app/nav';
+import { SAMPLE_ACCOUNT } from '../../config/sample_account';
+import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
+import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { APPLE_GLYPH, AppIcon, Glyph } from '../../utils/icons';
+import { Btn } from '../../widgets/btn';
+import { Tbox } from '../../widgets/tbox';
+
+const SIDE = 22;
+
+interface FieldProps {
+  colors: AppColors;
+  icon: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  trailing?: ReactNode;
+  input: Pick<
+    TextInputProps,
+    'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'accessibilityLabel'
+  > & { testID: string };
 }
+
+/** One input row: a panel holding the icon, the borderless text field and an optional trailer. */
+function field({ colors, icon, value, onChangeText, trailing, input }: FieldProps) {
+  return (
+    <Tbox style={styles.field} testID={`${input.testID}-box`}>
+      <AppIcon name={icon} size={18} color={colors.faint} />
+      <TextInput
+        {...input}
+        value={value}
+        onChangeText={onChangeText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        cursorColor={css(colors.accent)}
+        selectionColor={css(colors.accent)}
+        style={[mono(colors, 14), styles.input, caretStyle(colors)]}
+      />
+      {trailing}
+    </Tbox>
+  );
+}
+
+/** The browser's caret takes the accent as the native cursor does; `selectionColor` does not reach it. */
+function caretStyle(colors: AppColors): TextStyle {
+  return Platform.OS === 'web' ? ({ caretColor: css(colors.accent) } as TextStyle) : {};
+}
+
+/**
+ * The sign-in screen. Nothing is validated: every sign-in button enters the app whatever the
+ * fields hold; "CREATE ACCOUNT →" goes back to the onboarding pager.
+ */
+export function Login() {
+  const nav = useNav();
+  const colors = colorsOf(nav);
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState<string>(SAMPLE_ACCOUNT.email);
+  const [password, setPassword] = useState<string>(SAMPLE_ACCOUNT.password);
+  const enter = () => nav.reset('app');
+
+  return (
+    <View style={styles.fill} testID="login">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="login-scroll"
+      >
+        <View
+          testID="login-logo-tile"
+          style={[
+            styles.tile,
+            { backgroundColor: css(colors.panel), borderColor: css(colors.line2) },
+          ]}
+        >
+          <AppIcon name="bot" size={30} color={colors.accent} />
+        </View>
+        <Text accessibilityRole="header" style={[sans(colors, 28, { w: 600 }), styles.title]}>
+          Welcome back
+        </Text>
+        <Text style={[sans(colors, 14, { color: colors.dim }), styles.subtitle]}>
+          Sign in to your trading terminal
+        </Text>
+
+        <View style={styles.label}>{thead(colors, 'Email')}</View>
+        {field({
+          colors,
+          icon: 'mail',
+          value: email,
+          onChangeText: setEmail,
+          input: {
+            testID: 'login-email',
+            accessibilityLabel: 'Email',
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+          },
+        })}
+
+        <View style={styles.label}>{thead(colors, 'Password')}</View>
+        {field({
+          colors,
+          icon: 'lock',
+          value: password,
+          onChangeText: setPassword,
+          input: {
+            testID: 'login-password',
+            accessibilityLabel: 'Password',
+            secureTextEntry: true,
+            autoComplete: 'current-password',
+            textContentType: 'password',
+          },
+          // A label only: there is no password to recover.
+          trailing: (
+            <Text testID="login-forgot" style={mono(colors, 11, { color: colors.accent })}>
+              FORGOT
+            </Text>
+          ),
+        })}
+
+        <Btn
+          testID="login-sign-in"
+          label="Sign In"
+          icon={<AppIcon name="chevron" size={17} color={BUTTON_INK} />}
+          onTap={enter}
+          style={[styles.natural, styles.signIn]}
+        />
+        <Btn
+          testID="login-face-id"
+          secondary
+          label="Sign in with Face ID"
+          icon={<AppIcon name="face" size={18} color={colors.text} />}
+          onTap={enter}
+          style={[styles.natural, styles.faceId]}
+        />
+
+        <View style={styles.divider} aria-hidden>
+          <View style={[styles.hairline, { backgroundColor: css(colors.line) }]} />
+          <Text style={[mono(colors, 10, { color: colors.dim }), styles.or]}>OR</Text>
+          <View style={[styles.hairline, { backgroundColor: css(colors.line) }]} />
+        </View>
+
+        <View style={styles.social}>
+          <Btn
+            testID="login-google"
+            secondary
+            label="Google"
+            icon={<AppIcon name="g" size={22} color={colors.text} />}
+            onTap={enter}
+            style={styles.share}
+          />
+          <Btn
+            testID="login-apple"
+            secondary
+            label="Apple"
+            icon={<Glyph glyph={APPLE_GLYPH} size={18} color={colors.text} />}
+            onTap={enter}
+            style={styles.share}
+          />
+        </View>
+      </ScrollView>
+
+      <View style={[styles.bottomRow, { paddingBottom: 18 + insets.bottom }]}>
+        <Text style={mono(colors, 12, { color: colors.dim })}>New here?</Text>
+        <Pressable
+          testID="login-create-account"
+          accessibilityRole="button"
+          accessibilityLabel="Create account"
+          hitSlop={10}
+          onPress={() => nav.reset('onboarding')}
+        >
+          <Text style={mono(colors, 12, { color: colors.accent })}>CREATE ACCOUNT →</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: SIDE, paddingTop: 28, paddingBottom: 20 },
+  tile: {
+    width: 56,
+    height: 56,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 26, letterSpacing: -0.6 },
+  subtitle: { marginTop: 6 },
+  label: { marginTop: 26, marginBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  // Dense: no padding of its own, no border and no focus ring; the panel is the field.
+  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0, minWidth: 0 },
+  natural: { alignSelf: 'flex-start' },
+  signIn: { marginTop: 26 },
+  faceId: { marginTop: 10 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  hairline: { flex: 1, height: 1 },
+  or: { marginHorizontal: 12 },
+  social: { flexDirection: 'row', gap: 10, marginTop: 24 },
+  share: { flex: 1 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SIDE,
+    paddingTop: 14,
+  },
+});

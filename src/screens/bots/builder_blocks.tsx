@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { css, type AppColors } from '../../theme/app_colors';
+import { mono } from '../../theme/text_styles';
+import { AppIcon } from '../../utils/icons';
+import { Tbox } from '../../widgets/tbox';
+import { BLOCKS, CHIPS, type Block } from './bot_builder_data';
+import { sectionHeading } from './section_heading';
+
+/** The "Blocks" mode: the fixed strategy blocks and the indicator chips, shown as a legend. */
+export function BuilderBlocks({ colors }: { colors: AppColors }) {
+  return (
+    <View testID="builder-blocks">
+      {sectionHeading(colors, '// Strategy — drag blocks to build')}
+      <Tbox padding={14}>
+        <View style={styles.blocks}>
+          {BLOCKS.map((block) => (
+            <BlockRow key={block.kw} colors={colors} block={block} />
+          ))}
+        </View>
+        <View style={[styles.add, { borderColor: css(colors.line2) }]}>
+          <AppIcon name="plus" size={16} color={colors.accent} />
+          <Text style={[mono(colors, 12, { color: colors.accent }), styles.addLabel]}>
+            ADD CONDITION
+          </Text>
+        </View>
+      </Tbox>
+      {sectionHeading(colors, '// Indicators')}
+      <View style={styles.chips}>
+        {CHIPS.map((chip) => (
+          <View
+            key={chip.name}
+            testID="builder-chip"
+            style={[styles.chip, { borderColor: css(colors.line2) }]}
+          >
+            <Text style={mono(colors, 11, { color: chip.color(colors) })}>{`+ ${chip.name}`}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function BlockRow({ colors, block }: { colors: AppColors; block: Block }) {
+  const then = block.kw === 'THEN';
+  return (
+    <View style={styles.blockRow} testID={`builder-block-${block.kw}`}>
+      <View style={styles.kwSlot}>
+        <Text style={mono(colors, 12, { color: then ? colors.pos : colors.accent, w: 600 })}>
+          {block.kw}
+        </Text>
+      </View>
+      <View
+        style={[
+          styles.blockBox,
+          { backgroundColor: css(colors.bg), borderColor: css(colors.line2) },
+        ]}
+      >
+        <Text style={mono(colors, 13)}>{block.lhs}</Text>
+        <Text style={mono(colors, 12, { color: colors.dim })}>{block.op}</Text>
+        <Text style={mono(colors, 13, { color: then ? colors.pos : colors.text })}>
+          {block.rhs}
+        </Text>
+        <AppIcon name="more" size={16} color={colors.faint} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blocks: { gap: 9 },
+  blockRow: { flexDirection: 'row', alignItems: 'center' },
+  kwSlot: { width: 42 },
+  blockBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    marginTop: 12,
+    paddingVertical: 10,
+  },
+  addLabel: { marginLeft: 6, letterSpacing: 0.5 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
+});

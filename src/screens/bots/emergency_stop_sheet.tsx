@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors, sans, thead } from '../../theme/text_styles';
+import { AppIcon } from '../../utils/icons';
+import { Btn } from '../../widgets/btn';
+
+/** Fixed literal of the stop buttons: white on the `neg` fill in both themes. */
+export const STOP_INK = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+
+interface Props {
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/**
+ * The confirmation the emergency stop asks for, shown in a bottom sheet.
+ *
+ *   showAppSheet((close) => <EmergencyStopSheet onCancel={close} onConfirm={() => { stop(); close(); }} />)
+ */
+export function EmergencyStopSheet({ onConfirm, onCancel }: Props) {
+  const colors = useColors();
+  return (
+    <View testID="live-stop-sheet">
+      {thead(colors, '// Emergency Stop', colors.neg)}
+      <Text style={[sans(colors, 18, { w: 600 }), styles.title]}>Stop all bots?</Text>
+      <Text style={[sans(colors, 13.5, { color: colors.dim }), styles.body]}>
+        Every bot stops trading at once and this monitor stops following the price.
+      </Text>
+      <View style={styles.actions}>
+        <Btn
+          testID="live-stop-cancel"
+          secondary
+          label="Cancel"
+          style={styles.share}
+          onTap={onCancel}
+        />
+        <Btn
+          testID="live-stop-confirm"
+          label="Stop All"
+          icon={<AppIcon name="stop" size={17} color={STOP_INK} />}
+          fillColor={colors.neg}
+          textColor={STOP_INK}
+          borderColor={TRANSPARENT}
+          style={styles.share}
+          onTap={onConfirm}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 8 },
+  body: { marginTop: 6, lineHeight: 20 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  share: { flex: 1 },
+});
