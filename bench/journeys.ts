@@ -10,7 +10,7 @@ export class Unavailable extends Error {}
 
 const WAIT_MS = 15_000;
 
-const byId = (id: string) => `[data-testid="${id}"]`;
+export const byId = (id: string) => `[data-testid="${id}"]`;
 const layer = (key: string) => byId(`screen-${key}`);
 
 /** The selector that matches once the screen of `key` is shown (it may still be entering). */
@@ -27,7 +27,10 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
-/** The middle of the first element matching `selector`, where a finger would land. */
+/**
+ * The middle of the first element matching `selector`, where a finger would land. Timed taps go
+ * there with the mouse alone, so nothing of Playwright's runs in the page while they are timed.
+ */
 export async function centreOf(page: Page, selector: string, what: string) {
   const target = page.locator(selector).first();
   try {
@@ -40,22 +43,27 @@ export async function centreOf(page: Page, selector: string, what: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/**
- * A tap with nothing of Playwright's running in the page: the point is found first, then the
- * pointer goes down and up there.
- */
+/** A tap on the way to a screen (not a timed one): Playwright scrolls it clear first. */
 export async function tap(page: Page, selector: string, what: string): Promise<void> {
-  const { x, y } = await centreOf(page, selector, what);
-  await page.mouse.click(x, y);
+  try {
+    await page.locator(selector).first().click({ timeout: WAIT_MS });
+  } catch {
+    throw new Unavailable(`${what} (${selector}) could not be tapped`);
+  }
 }
 
-async function expectScreen(page: Page, key: string, what: string): Promise<void> {
+export async function expectScreen(
+  page: Page,
+  key: string,
+  what: string,
+  { built = true } = {},
+): Promise<void> {
   try {
     await page.locator(layer(key)).waitFor({ state: 'visible', timeout: WAIT_MS });
   } catch {
     throw new Unavailable(`${what} did not open`);
   }
-  if ((await page.locator(`${layer(key)} ${byId('missing-screen')}`).count()) > 0) {
+  if (built && (await page.locator(`${layer(key)} ${byId('missing-screen')}`).count()) > 0) {
     throw new Unavailable(`${what} is still a placeholder`);
   }
   await settle(page);
@@ -71,7 +79,8 @@ export async function enterApp(page: Page, url: string): Promise<void> {
   }
   await tap(page, byId('onboarding-skip'), 'the onboarding "SKIP"');
   await tap(page, byId('login-sign-in'), 'the login "Sign In"');
-  await expectScreen(page, 'tab-home', 'the dashboard');
+  // Only a way in: the figures that need the dashboard itself check for it.
+  await expectScreen(page, 'tab-home', 'the dashboard', { built: false });
 }
 
 export async function openTab(page: Page, tab: string): Promise<void> {
@@ -92,15 +101,7 @@ export async function openBotDetail(page: Page): Promise<void> {
 
 /** From a bot's detail, its "Monitor Live" button. */
 export async function openLiveMonitor(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: /monitor live/i }).first();
-  try {
-    await button.waitFor({ state: 'visible', timeout: WAIT_MS });
-  } catch {
-    throw new Unavailable('the bot detail has no "Monitor Live" button');
-  }
-  const box = await button.boundingBox();
-  if (box === null) throw new Unavailable('the "Monitor Live" button has no box');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tap(page, byId('bot-detail-monitor'), 'the bot detail\'s "Monitor Live" button');
   await expectScreen(page, 'stack-2-liveTrading', 'the live monitor');
 }
 
@@ -112,6 +113,9 @@ export async function openSettings(page: Page): Promise<void> {
 }
 
 export async function requireTicker(page: Page): Promise<void> {
+  if ((await page.locator(`${layer('tab-home')} ${byId('missing-screen')}`).count()) > 0) {
+    throw new Unavailable('the dashboard is still a placeholder');
+  }
   if ((await page.locator(`${layer('tab-home')} ${byId('ticker-tape')}`).count()) === 0) {
     throw new Unavailable('the dashboard shows no ticker tape');
   }

@@ -4,15 +4,17 @@ import type { Apps } from '../apps';
 import { openPage, throttleCpu, type BenchPage } from '../browser';
 import {
   BOT_CARD,
+  byId,
   centreOf,
   enterApp,
+  expectScreen,
   openBare,
   openBotDetail,
   openLiveMonitor,
   openTab,
   requireTicker,
   screenShown,
-  settle,
+  tap,
 } from '../journeys';
 import { startFrames, stopFrames, type FrameRecord } from '../page_probes';
 
@@ -65,14 +67,29 @@ export function liveFrames(browser: Browser, apps: Apps): Promise<FrameRecord[]>
 }
 
 /** One round of screen changes: every tab, and a bot's detail pushed and popped on the way. */
-const ROUND: readonly { selector: string; shows: string; what: string }[] = [
-  { selector: '[data-testid="tab-bots"]', shows: 'tab-bots', what: 'the bots tab' },
-  { selector: BOT_CARD, shows: 'stack-1-botDetail', what: 'a bot card' },
-  { selector: '[data-testid="header-back"]', shows: 'tab-bots', what: 'the back arrow' },
-  { selector: '[data-testid="tab-signals"]', shows: 'tab-signals', what: 'the signals tab' },
-  { selector: '[data-testid="tab-risk"]', shows: 'tab-risk', what: 'the risk tab' },
-  { selector: '[data-testid="tab-more"]', shows: 'tab-more', what: 'the more tab' },
-  { selector: '[data-testid="tab-home"]', shows: 'tab-home', what: 'the home tab' },
+const ROUND: readonly { selector: string; what: string; shows: string; screen: string }[] = [
+  { selector: byId('tab-bots'), what: 'the bots tab', shows: 'tab-bots', screen: 'the bots list' },
+  { selector: BOT_CARD, what: 'a bot card', shows: 'stack-1-botDetail', screen: 'the bot detail' },
+  {
+    selector: byId('header-back'),
+    what: 'the back arrow',
+    shows: 'tab-bots',
+    screen: 'the bots list',
+  },
+  {
+    selector: byId('tab-signals'),
+    what: 'the signals tab',
+    shows: 'tab-signals',
+    screen: 'the signal center',
+  },
+  {
+    selector: byId('tab-risk'),
+    what: 'the risk tab',
+    shows: 'tab-risk',
+    screen: 'the risk centre',
+  },
+  { selector: byId('tab-more'), what: 'the more tab', shows: 'tab-more', screen: 'the More menu' },
+  { selector: byId('tab-home'), what: 'the home tab', shows: 'tab-home', screen: 'the dashboard' },
 ];
 
 /**
@@ -82,12 +99,10 @@ const ROUND: readonly { selector: string; shows: string; what: string }[] = [
 export function transitionFrames(browser: Browser, apps: Apps): Promise<FrameRecord[]> {
   return withPage(browser, async ({ page, cdp }) => {
     await enterApp(page, apps.korvane.url);
-    // The first round at full speed checks that every step is there.
+    // The first round at full speed checks that every step is there and built.
     for (const step of ROUND) {
-      const { x, y } = await centreOf(page, step.selector, step.what);
-      await page.mouse.click(x, y);
-      await page.locator(screenShown(step.shows)).waitFor({ state: 'visible' });
-      await settle(page);
+      await tap(page, step.selector, step.what);
+      await expectScreen(page, step.shows, step.screen);
     }
     await throttleCpu(cdp, PACING_RATE);
     await page.waitForTimeout(WARM_MS);
