@@ -1,6 +1,244 @@
-import { MissingScreen } from '../../app/missing_screen';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
+import { useNav } from '../../app/nav';
+import { BUTTON_INK, css, type AppColors, type Argb } from '../../theme/app_colors';
+import type { LinearGradientSpec } from '../../theme/gradients';
+import { colorsOf, mono, sans } from '../../theme/text_styles';
+import { AppIcon } from '../../utils/icons';
+import { useMounted } from '../../utils/timers';
+import { AppHeader } from '../../widgets/app_header';
+import { GradientBox } from '../../widgets/gradient_box';
+import { Tbox } from '../../widgets/tbox';
+import { aiReply } from './ai_reply';
+import { BUBBLE_WIDTH_SHARE, ChatBubble, TypingIndicator } from './chat_bubble';
+import {
+  OPENING_MESSAGES,
+  REPLY_DELAY_MS,
+  REPLY_TAGS,
+  replyConfidence,
+  SUGGESTIONS,
+  type Msg,
+} from './copilot_messages';
+import { useScrollToEnd } from './use_scroll_to_end';
+
+const WHITE: Argb = 0xffffffff;
+
+/** The chat with the simulated trading assistant; the conversation lasts as long as the screen. */
 export function Copilot() {
-  return <MissingScreen name="copilot" />;
+  const state = useNav();
+  const colors = colorsOf(state);
+  const insets = useSafeAreaInsets();
+  const windowSize = useWindowDimensions();
+  // The screen's own width: the whole window on a phone, the app's column on a wide one.
+  const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
+  const mounted = useMounted();
+  const { listProps, scrollDown } = useScrollToEnd();
+
+  const [msgs, setMsgs] = useState<readonly Msg[]>(OPENING_MESSAGES);
+  const [typing, setTyping] = useState(false);
+  const [input, setInput] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  // Each question has its own reply timer; the ones still pending go with the screen.
+  const replyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = replyTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const send = (text?: string) => {
+    const question = (text ?? input).trim();
+    if (question === '') return;
+    setMsgs((all) => [...all, { role: 'user', body: question }]);
+    setInput('');
+    setTyping(true);
+    scrollDown();
+    const timer = setTimeout(() => {
+      replyTimers.current.delete(timer);
+      if (!mounted.current) return;
+      setTyping(false);
+      setMsgs((all) => [
+        ...all,
+        {
+          role: 'ai',
+          body: aiReply(question),
+          conf: replyConfidence(new Date()),
+          tags: REPLY_TAGS,
+        },
+      ]);
+      scrollDown();
+    }, REPLY_DELAY_MS);
+    replyTimers.current.add(timer);
+  };
+
+  const bubbleWidth = BUBBLE_WIDTH_SHARE * (layoutWidth ?? windowSize.width);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <View
+        style={styles.screen}
+        testID="copilot-screen"
+        onLayout={(e) => {
+          const w = e.nativeEvent.layout.width;
+          if (w !== layoutWidth) setLayoutWidth(w);
+        }}
+      >
+        <AppHeader
+          title="Trading Copilot"
+          subtitle="// AI assistant"
+          showBack
+          trailing={<CopilotBadge colors={colors} />}
+        />
+        <ScrollView
+          {...listProps}
+          testID="copilot-messages"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {msgs.map((msg, i) => (
+            <ChatBubble key={i} msg={msg} maxWidth={bubbleWidth} testID={`copilot-msg-${i}`} />
+          ))}
+          {typing ? <TypingIndicator /> : null}
+        </ScrollView>
+        <View style={[styles.inputArea, { paddingBottom: 12 + insets.bottom }]}>
+          <ScrollView
+            horizontal
+            testID="copilot-suggestions"
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            style={styles.chips}
+            contentContainerStyle={styles.chipsContent}
+          >
+            {SUGGESTIONS.map((suggestion, i) => (
+              <Pressable
+                key={suggestion}
+                testID={`copilot-suggestion-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={suggestion}
+                onPress={() => send(suggestion)}
+                style={[styles.chip, { borderColor: css(colors.line2) }]}
+              >
+                <Text style={mono(colors, 11, { color: colors.dim })}>{suggestion}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Tbox
+            testID="copilot-input-box"
+            padding={{ left: 14, top: 6, right: 6, bottom: 6 }}
+            // The panel shows the focus, in place of the browser's ring around the bare field.
+            style={[
+              styles.inputBox,
+              focused && { borderColor: css(colors.accent), borderLeftColor: css(colors.accent) },
+            ]}
+          >
+            <TextInput
+              testID="copilot-input"
+              accessibilityLabel="Message to your copilot"
+              value={input}
+              onChangeText={setInput}
+              onSubmitEditing={() => send()}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              submitBehavior="submit"
+              returnKeyType="send"
+              placeholder="Ask your copilot…"
+              placeholderTextColor={css(colors.faint)}
+              selectionColor={css(colors.accent)}
+              style={[sans(colors, 14), styles.input]}
+            />
+            <Pressable
+              testID="copilot-mic"
+              accessibilityRole="button"
+              accessibilityLabel="Voice trading"
+              hitSlop={8}
+              onPress={() => state.go('voice')}
+              style={styles.mic}
+            >
+              <AppIcon name="mic" size={20} color={colors.dim} />
+            </Pressable>
+            <Pressable
+              testID="copilot-send"
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={() => send()}
+              style={[styles.send, { backgroundColor: css(colors.accent) }]}
+            >
+              <AppIcon name="send" size={18} color={BUTTON_INK} />
+            </Pressable>
+          </Tbox>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
+
+function badgeGradient(colors: AppColors): LinearGradientSpec {
+  return {
+    kind: 'linear',
+    begin: { x: -1, y: 0 },
+    end: { x: 1, y: 0 },
+    stops: [
+      { offset: 0, color: colors.accent },
+      { offset: 1, color: colors.violet },
+    ],
+  };
+}
+
+function CopilotBadge({ colors }: { colors: AppColors }) {
+  return (
+    <View aria-hidden style={styles.badge}>
+      <GradientBox
+        testID="copilot-badge"
+        gradient={badgeGradient(colors)}
+        radius={8}
+        style={styles.badgeFill}
+      >
+        {/* A view of its own, so the icon stacks above the painted fill on the web too. */}
+        <View>
+          <AppIcon name="sparkle" size={16} color={WHITE} />
+        </View>
+      </GradientBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 14, gap: 14 },
+  inputArea: { paddingHorizontal: 18, paddingTop: 8 },
+  chips: { height: 36, flexGrow: 0 },
+  chipsContent: { gap: 8, alignItems: 'center' },
+  chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 7 },
+  inputBox: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  input: { flex: 1, paddingVertical: 8, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  mic: { padding: 2 },
+  send: { width: 38, height: 38, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 30, height: 30 },
+  badgeFill: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ProChart } from '../../charts/pro_chart';
+import { BUTTON_INK, css } from '../../theme/app_colors';
+import { mono, useColors } from '../../theme/text_styles';
+import { Pill } from '../../widgets/pill';
+import { Tbox } from '../../widgets/tbox';
+import {
+  CHART_X_LABELS,
+  PERIODS,
+  PORTFOLIO_SERIES,
+  SHOWN_PERIOD,
+  thousandsLabel,
+} from './dashboard_data';
+
+const FIRST = PORTFOLIO_SERIES[0];
+const LAST = PORTFOLIO_SERIES[PORTFOLIO_SERIES.length - 1];
+
+/** The portfolio chart in its panel: the title with the month's change, the period chips, the chart. */
+export function NetWorthPanel() {
+  const colors = useColors();
+  return (
+    <Tbox padding={{ left: 12, top: 12, right: 10, bottom: 6 }} testID="dashboard-chart-panel">
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <Text style={mono(colors, 12, { w: 600 })}>NET WORTH</Text>
+          <Pill color={colors.posSoft} style={styles.pill} testID="dashboard-chart-change">
+            <Text style={mono(colors, 10, { color: colors.pos })}>+8.7%</Text>
+          </Pill>
+        </View>
+        {/* A picture of the period choice: the chips react to nothing. */}
+        <View
+          style={styles.chips}
+          accessible
+          accessibilityLabel={`Period ${SHOWN_PERIOD}`}
+          testID="dashboard-periods"
+        >
+          {PERIODS.map((p) => {
+            const on = p === SHOWN_PERIOD;
+            return (
+              <View
+                key={p}
+                testID={`dashboard-period-${p}`}
+                style={[
+                  styles.chip,
+                  {
+                    backgroundColor: on ? css(colors.accent) : 'transparent',
+                    borderColor: css(on ? colors.accent : colors.line),
+                  },
+                ]}
+              >
+                <Text style={mono(colors, 10, { color: on ? BUTTON_INK : colors.dim })}>{p}</Text>
+              </View>
+            );
+          })}
+        </View>
+      </View>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Net worth chart, ${thousandsLabel(FIRST)} to ${thousandsLabel(LAST)}`}
+      >
+        <ProChart
+          testID="dashboard-chart"
+          values={PORTFOLIO_SERIES}
+          height={172}
+          color={colors.accent}
+          valueLabel={thousandsLabel}
+          xLabels={CHART_X_LABELS}
+          showDot
+          colors={colors}
+        />
+      </View>
+    </Tbox>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  pill: { marginLeft: 8 },
+  chips: { flexDirection: 'row' },
+  chip: { borderWidth: 1, paddingHorizontal: 7, paddingVertical: 3, marginLeft: 4 },
+});

@@ -1,0 +1,101 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Signal } from '../../data/models';
+import { css, type Argb } from '../../theme/app_colors';
+import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { fmt } from '../../utils/formatters';
+import { Btn } from '../../widgets/btn';
+import { Tag } from '../../widgets/tag';
+import { Tbox } from '../../widgets/tbox';
+import { entryText, sideColor } from './signal_tones';
+
+interface Props {
+  signal: Signal;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/**
+ * The content of the bottom sheet that confirms a simulated order for a signal. The order is a
+ * paper trade: confirming it records nothing and sends nothing anywhere.
+ *
+ *   showAppSheet((close) => <AutoTradeSheet signal={s} onCancel={close} onConfirm={place} />);
+ */
+export function AutoTradeSheet({ signal, onCancel, onConfirm }: Props) {
+  const colors = useColors();
+  const side = sideColor(colors, signal);
+  const rows: readonly { label: string; value: string; color: Argb; testID: string }[] = [
+    { label: 'Entry', value: entryText(signal.entry), color: colors.text, testID: 'entry' },
+    { label: 'Take profit', value: fmt(signal.takeProfit), color: colors.pos, testID: 'tp' },
+    { label: 'Stop loss', value: fmt(signal.stopLoss), color: colors.neg, testID: 'sl' },
+  ];
+  return (
+    <View testID="auto-trade-sheet">
+      {thead(colors, '// Simulated order')}
+      <View style={styles.titleRow}>
+        <Tag label={signal.side} color={side} borderColor={side} testID="auto-trade-side" />
+        <Text
+          testID="auto-trade-pair"
+          accessibilityRole="header"
+          style={sans(colors, 19, { w: 600 })}
+        >
+          {signal.pair}
+        </Text>
+        <Text style={mono(colors, 11, { color: colors.dim })}>{signal.timeframe}</Text>
+      </View>
+      <Tbox style={styles.levels}>
+        {rows.map((row, i) => (
+          <View
+            key={row.label}
+            style={[styles.level, i > 0 && { borderTopWidth: 1, borderTopColor: css(colors.line) }]}
+          >
+            {thead(colors, row.label)}
+            <Text
+              testID={`auto-trade-${row.testID}`}
+              style={mono(colors, 14, { color: row.color })}
+            >
+              {row.value}
+            </Text>
+          </View>
+        ))}
+      </Tbox>
+      <Text style={[sans(colors, 13, { color: colors.dim }), styles.note]}>
+        A paper trade: the order is simulated on this device and nothing is sent to an exchange.
+      </Text>
+      <View style={styles.actions}>
+        <Btn
+          testID="auto-trade-cancel"
+          label="Cancel"
+          secondary
+          onTap={onCancel}
+          style={styles.action}
+        />
+        <Btn
+          testID="auto-trade-confirm"
+          label="Confirm"
+          fillColor={side}
+          borderColor={TRANSPARENT}
+          onTap={onConfirm}
+          style={styles.action}
+        />
+      </View>
+    </View>
+  );
+}
+
+const TRANSPARENT: Argb = 0x00000000;
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  levels: { marginTop: 14 },
+  level: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
+  note: { marginTop: 12, lineHeight: 19 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  action: { flex: 1 },
+});
