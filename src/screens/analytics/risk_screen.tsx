@@ -1,6 +1,212 @@
-import { MissingScreen } from '../../app/missing_screen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function Risk() {
-  return <MissingScreen name="risk" />;
+import { Gauge } from '../../charts/gauge';
+import { css, type AppColors, type Argb } from '../../theme/app_colors';
+import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { MINUS } from '../../utils/formatters';
+import { AppIcon } from '../../utils/icons';
+import { AppHeader } from '../../widgets/app_header';
+import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
+import { Tbox } from '../../widgets/tbox';
+import { parts, sectionHead } from './screen_parts';
+
+export const RISK_SCORE = 72;
+
+/** A palette colour by name, so the tables stay constant across themes. */
+type Hue = 'warn' | 'neg' | 'accent' | 'pos';
+
+interface RiskFactor {
+  readonly name: string;
+  /** Out of 100. */
+  readonly score: number;
+  readonly hue: Hue;
 }
+
+export const RISK_FACTORS: readonly RiskFactor[] = Object.freeze([
+  { name: 'Drawdown Risk', score: 64, hue: 'warn' },
+  { name: 'Volatility Exp.', score: 78, hue: 'neg' },
+  { name: 'Correlation', score: 52, hue: 'accent' },
+  { name: 'Leverage', score: 41, hue: 'pos' },
+]);
+
+interface Recommendation {
+  readonly icon: string;
+  readonly hue: Hue;
+  readonly title: string;
+  readonly detail: string;
+}
+
+const RECOMMENDATIONS: readonly Recommendation[] = Object.freeze([
+  {
+    icon: 'arrowdown',
+    hue: 'neg',
+    title: 'Reduce BTC allocation by 10%',
+    detail: 'Concentration risk above target',
+  },
+  {
+    icon: 'shield',
+    hue: 'accent',
+    title: 'Add NASDAQ short hedge',
+    detail: 'Offset macro drawdown exposure',
+  },
+  {
+    icon: 'trend',
+    hue: 'warn',
+    title: 'Lower Grid Master leverage to 2×',
+    detail: 'Volatility spike detected',
+  },
+]);
+
+const FIGURES: readonly StatCell[] = Object.freeze([
+  { label: 'VALUE AT RISK', value: `${MINUS}$2,340`, tone: 'neg', size: 17 },
+  { label: 'DAILY VOL', value: '3.8%', tone: 'warn', size: 17 },
+  { label: 'BETA (BTC)', value: '1.24', size: 17 },
+  { label: 'SHARPE', value: '1.62', tone: 'pos', size: 17 },
+]);
+
+/** The risk tab: the portfolio's score, its factors, advice and figures. Nothing here is tappable. */
+export function Risk() {
+  const colors = useColors();
+  return (
+    <View style={parts.screen} testID="risk">
+      <AppHeader title="Risk Center" subtitle="// Exposure monitor" />
+      <ScrollView
+        style={parts.scroll}
+        contentContainerStyle={[parts.list, styles.listEnd]}
+        testID="risk-scroll"
+      >
+        <Tbox
+          padding={{ left: 14, top: 14, right: 14, bottom: 16 }}
+          style={parts.gap}
+          testID="risk-score"
+        >
+          <View style={styles.score}>
+            <Gauge
+              testID="risk-gauge"
+              value={RISK_SCORE}
+              max={100}
+              size={186}
+              color={colors.warn}
+              center={gaugeCenter(colors)}
+              colors={colors}
+            />
+            <Text style={[mono(colors, 12, { color: colors.dim }), styles.caption]}>
+              Portfolio Risk Score
+            </Text>
+          </View>
+        </Tbox>
+
+        {sectionHead(colors, '// Risk Breakdown')}
+        <Tbox style={parts.gap} testID="risk-breakdown">
+          {RISK_FACTORS.map((factor, i) => factorBlock(colors, factor, i))}
+        </Tbox>
+
+        {sectionHead(colors, '// AI Recommendations')}
+        {RECOMMENDATIONS.map((rec, i) => recommendationCard(colors, rec, i))}
+
+        <TStatGrid testID="risk-figures" cells={FIGURES} columns={2} style={styles.figures} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function gaugeCenter(colors: AppColors) {
+  return (
+    <View style={styles.center} testID="risk-gauge-center">
+      <Text
+        testID="risk-gauge-value"
+        style={[mono(colors, 44, { color: colors.warn, w: 600 }), styles.bigNumber]}
+      >
+        {String(RISK_SCORE)}
+      </Text>
+      {thead(colors, '/ 100 · MODERATE')}
+    </View>
+  );
+}
+
+function factorBlock(colors: AppColors, factor: RiskFactor, index: number) {
+  const color: Argb = colors[factor.hue];
+  return (
+    <View
+      key={factor.name}
+      testID={`risk-factor-${index}`}
+      style={[styles.factor, index > 0 && { borderTopWidth: 1, borderTopColor: css(colors.line) }]}
+    >
+      <View style={styles.factorHead}>
+        <Text style={sans(colors, 13.5)}>{factor.name}</Text>
+        <Text style={mono(colors, 13, { color })}>{`${factor.score}/100`}</Text>
+      </View>
+      <View
+        testID={`risk-factor-${index}-track`}
+        style={[
+          styles.track,
+          { backgroundColor: css(colors.panel2), borderColor: css(colors.line) },
+        ]}
+      >
+        <View
+          testID={`risk-factor-${index}-bar`}
+          style={[styles.bar, { width: `${factor.score}%`, backgroundColor: css(color) }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+function recommendationCard(colors: AppColors, rec: Recommendation, index: number) {
+  const color: Argb = colors[rec.hue];
+  return (
+    <Tbox
+      key={rec.title}
+      edgeColor={color}
+      padding={12}
+      style={styles.card}
+      testID={`risk-recommendation-${index}`}
+    >
+      <View style={styles.cardRow}>
+        <View style={[styles.iconBox, { borderColor: css(colors.line) }]}>
+          <AppIcon name={rec.icon} size={17} color={color} />
+        </View>
+        <View style={styles.cardText}>
+          <Text style={sans(colors, 14, { w: 500 })}>{rec.title}</Text>
+          <Text style={[mono(colors, 11, { color: colors.dim }), styles.detail]}>{rec.detail}</Text>
+        </View>
+        <AppIcon
+          name="chevron"
+          size={17}
+          color={colors.faint}
+          testID={`risk-recommendation-${index}-chevron`}
+        />
+      </View>
+    </Tbox>
+  );
+}
+
+const styles = StyleSheet.create({
+  listEnd: { paddingBottom: 24 },
+  score: { alignItems: 'center' },
+  center: { alignItems: 'center' },
+  bigNumber: { lineHeight: 44 },
+  caption: { marginTop: 2 },
+  factor: { paddingHorizontal: 14, paddingVertical: 12 },
+  factorHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  track: { height: 6, borderWidth: 1, alignItems: 'flex-start' },
+  bar: { height: '100%' },
+  card: { marginBottom: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: {
+    width: 34,
+    height: 34,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  cardText: { flex: 1, marginRight: 8 },
+  detail: { marginTop: 3 },
+  figures: { marginTop: 4 },
+});

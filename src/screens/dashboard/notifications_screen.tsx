@@ -22,9 +22,9 @@ function slug(kind: string): string {
 
 function NotifCard({ notif, colors }: { notif: Notif; colors: AppColors }) {
   const c = colors.named(notif.tone);
-  const id = `notifications-card-${slug(notif.kind)}`;
+  const key = slug(notif.kind);
   return (
-    <Tbox edgeColor={c} padding={14} style={styles.card} testID={id}>
+    <Tbox edgeColor={c} padding={14} style={styles.card} testID={`notifications-card-${key}`}>
       {/* One stop for a screen reader: the card reacts to nothing, it only reads. */}
       <View
         style={styles.cardRow}
@@ -32,11 +32,11 @@ function NotifCard({ notif, colors }: { notif: Notif; colors: AppColors }) {
         accessibilityLabel={`${notif.kind}, ${notif.age} ago. ${notif.title}. ${notif.detail}`}
       >
         <View style={[styles.iconBox, { borderColor: css(colors.line) }]}>
-          <AppIcon name={notif.icon} size={18} color={c} testID={`${id}-icon`} />
+          <AppIcon name={notif.icon} size={18} color={c} testID={`notifications-icon-${key}`} />
         </View>
         <View style={styles.body}>
           <View style={styles.topLine}>
-            {thead(colors, notif.kind, c, `${id}-kind`)}
+            {thead(colors, notif.kind, c, `notifications-kind-${key}`)}
             <Text style={mono(colors, 10, { color: colors.dim })}>{notif.age}</Text>
           </View>
           <Text style={[sans(colors, 14, { w: 500 }), styles.title]}>{notif.title}</Text>

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import { AppRoot } from '../../app/app';
+import { AppState } from '../../app/app_state';
+import { TRANSITION_MS } from '../../app/content_switcher';
+import { shownScreenKeys } from '../../test_utils/shown_screens';
+import { css, DARK_COLORS, LIGHT_COLORS, type AppColors } from '../../theme/app_colors';
+import { GradientBox } from '../../widgets/gradient_box';
+import { flat, type Instance } from '../../widgets/kit_test_utils';
+
+const SWITCHES = ['Aggressive Mode', 'Auto-Optimization', 'Face ID', 'Two-Factor Auth'];
+const CHEVRON_ROWS = ['broker-connections', 'api-keys', 'position-limits', 'device-management'];
+
+const switchStates = () =>
+  SWITCHES.map((name) => screen.queryByRole('switch', { name, checked: true }) !== null);
+
+function openSettings() {
+  const state = new AppState();
+  render(<AppRoot state={state} />);
+  const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
+  act(() => (state.reset('app'), state.go('settings')));
+  settle();
+  return { state, settle };
+}
+
+/** Colours a user sees in several places at once: header, panels, rows, selector, window, bars. */
+function paintedWith(colors: AppColors) {
+  const iconFill = (row: Instance) => row.findAll((n: Instance) => n.props.d !== undefined)[0];
+  const window = screen
+    .UNSAFE_getAllByType(GradientBox)
+    .find((g: Instance) => g.props.testID === 'window-background');
+  return {
+    title: flat(screen.getByTestId('header-title').props.style).color,
+    panel: flat(screen.getByTestId('settings-security').props.style).backgroundColor,
+    rowIcon: iconFill(screen.getByTestId('settings-row-face-id')).props.fill,
+    sub: flat(screen.getByText('Authenticator app').props.style).color,
+    chosen: flat(screen.getByTestId(`settings-theme-${colors.dark ? 'Dark' : 'Light'}`).props.style)
+      .backgroundColor,
+    windowEdge: window?.props.gradient.stops[1].color,
+    bars: screen.UNSAFE_getByType(StatusBar).props.barStyle,
+  };
+}
+
+const expectedPaint = (colors: AppColors) => ({
+  title: css(colors.text),
+  panel: css(colors.panel),
+  rowIcon: css(colors.dim),
+  sub: css(colors.dim),
+  chosen: css(colors.accent),
+  windowEdge: colors.bg,
+  bars: colors.dark ? 'light-content' : 'dark-content',
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Settings', () => {
+  it('opens with Dark selected, Aggressive Mode off and the other three switches on', () => {
+    openSettings();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Settings');
+    expect(screen.getByTestId('settings-theme-Dark')).toBeSelected();
+    expect(screen.getByTestId('settings-theme-Light')).not.toBeSelected();
+    expect(switchStates()).toEqual([false, true, true, true]);
+    for (const heading of ['// APPEARANCE', '// TRADING', '// AI BEHAVIOR', '// SECURITY']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+  });
+
+  it('each switch stores what it reports, independently of the others', () => {
+    openSettings();
+    fireEvent.press(screen.getByRole('switch', { name: 'Aggressive Mode' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Two-Factor Auth' }));
+    expect(switchStates()).toEqual([true, true, true, false]);
+  });
+
+  it('"Light" recolours the whole app at once and keeps this screen and its switches', () => {
+    const { state } = openSettings();
+    expect(paintedWith(DARK_COLORS)).toEqual(expectedPaint(DARK_COLORS));
+    fireEvent.press(screen.getByRole('switch', { name: 'Face ID' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Aggressive Mode' }));
+    fireEvent.press(screen.getByTestId('settings-theme-Light'));
+    expect(state.dark).toBe(false);
+    expect(paintedWith(LIGHT_COLORS)).toEqual(expectedPaint(LIGHT_COLORS));
+    expect(screen.getByTestId('settings-theme-Light')).toBeSelected();
+    expect(shownScreenKeys()).toEqual(['stack-1-settings']);
+    expect(switchStates()).toEqual([true, true, false, true]);
+    // The option already shown sets the same value again: nothing visible changes (the
+    // rebuild makes new handlers, which the JSON form leaves out).
+    const before = JSON.stringify(screen.toJSON());
+    fireEvent.press(screen.getByTestId('settings-theme-Light'));
+    expect(JSON.stringify(screen.toJSON())).toBe(before);
+    fireEvent.press(screen.getByTestId('settings-theme-Dark'));
+    expect(paintedWith(DARK_COLORS)).toEqual(expectedPaint(DARK_COLORS));
+    expect(switchStates()).toEqual([true, true, false, true]);
+  });
+
+  it('a new visit starts the switches over; the theme stays as chosen', () => {
+    const { state, settle } = openSettings();
+    fireEvent.press(screen.getByRole('switch', { name: 'Face ID' }));
+    fireEvent.press(screen.getByTestId('settings-theme-Light'));
+    act(() => state.back());
+    settle();
+    act(() => state.go('settings'));
+    settle();
+    expect(switchStates()).toEqual([false, true, true, true]);
+    expect(screen.getByTestId('settings-theme-Light')).toBeSelected();
+  });
+
+  it('shows the chevron rows as plain rows that take no taps', () => {
+    const { state } = openSettings();
+    const listener = jest.fn();
+    state.addListener(listener);
+    const before = screen.toJSON();
+    for (const id of CHEVRON_ROWS) {
+      const rowEl = screen.getByTestId(`settings-row-${id}`);
+      expect(rowEl.props.onClick ?? rowEl.props.onPress).toBeUndefined();
+      expect(rowEl.props.accessibilityRole).toBeUndefined();
+      fireEvent.press(rowEl);
+    }
+    expect(listener).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toEqual(before);
+    expect(
+      within(screen.getByTestId('settings-row-api-keys')).getByText('Manage exchange keys'),
+    ).toBeTruthy();
+  });
+});
