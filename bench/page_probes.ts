@@ -120,6 +120,11 @@ export function startFrames(): void {
   requestAnimationFrame(tick);
 }
 
+/** Whether the running recording has seen `n` frames. */
+export function framesAtLeast(n: number): boolean {
+  return ((window as BenchWindow).__benchFrames?.stamps.length ?? 0) >= n;
+}
+
 export function stopFrames(): FrameRecord {
   const record = (window as BenchWindow).__benchFrames;
   if (record === undefined) throw new Error('no frame recording');

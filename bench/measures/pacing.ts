@@ -16,7 +16,7 @@ import {
   screenShown,
   tap,
 } from '../journeys';
-import { startFrames, stopFrames, type FrameRecord } from '../page_probes';
+import { framesAtLeast, startFrames, stopFrames, type FrameRecord } from '../page_probes';
 
 export const PACING_RATE = 4;
 const TICKER_MS = 5_000;
@@ -111,6 +111,8 @@ export function transitionFrames(browser: Browser, apps: Apps): Promise<FrameRec
       const step = ROUND[i % ROUND.length];
       const { x, y } = await centreOf(page, step.selector, step.what);
       await page.evaluate(startFrames);
+      // The tap's own frame counts only if a frame before it was stamped.
+      await page.waitForFunction(framesAtLeast, 2, { polling: 20 });
       await page.mouse.click(x, y);
       // Polled from here at a low rate, so the check itself hardly shows in the frames.
       await page.waitForFunction(
