@@ -123,15 +123,6 @@ test.describe('the home tab, notifications and the More menu', () => {
 
   test('screenshots in the other theme, switched in Settings', async ({ page }) => {
     await enterApp(page);
-    await openTab(page, 'more');
-    await page.getByTestId('more-row-settings').click();
-    await settled(page, 'stack-1-settings');
-    test.skip(
-      (await page.getByTestId('settings-theme').count()) === 0,
-      'Settings has no theme switch in this build yet',
-    );
-    await page.getByTestId('header-back').click();
-    await settled(page, 'tab-more');
     const other = (await themeName(page)) === 'dark' ? 'Light' : 'Dark';
     await chooseTheme(page, other);
     await shootAll(page);

@@ -200,11 +200,6 @@ test.describe('the copilot', () => {
 
 test('the three screens in the light theme', async ({ page }) => {
   await enterApp(page);
-  await openTab(page, 'more');
-  test.skip(
-    (await page.getByTestId('more-row-settings').count()) === 0,
-    'Settings, where the theme is switched, is not in this build yet',
-  );
   await chooseTheme(page, 'Light');
   await openTab(page, 'signals');
   await shot(page, 'signals-light');

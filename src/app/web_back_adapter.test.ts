@@ -82,6 +82,21 @@ describe('WebBackAdapter', () => {
     expect(h.pushes).toBe(3);
   });
 
+  it('ignores the popstate of its own step past the app, then re-arms on the next tap', () => {
+    // An earlier entry of this same document lies before the app's own.
+    const h = new FakeHistory();
+    h.entries = [{ page: 'before' }, null];
+    h.index = 1;
+    const adapter = new WebBackAdapter(h, h);
+    const handler = jest.fn(() => false);
+    adapter.subscribe(handler);
+    h.back(); // guard -> app entry: not consumed, the adapter steps back again
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(h.state).toEqual({ page: 'before' });
+    adapter.arm();
+    expect(h.pushes).toBe(2);
+  });
+
   it('does not push over a guard restored by a reload', () => {
     const h = new FakeHistory();
     h.entries = [null, { korvaneBackGuard: true }];

@@ -51,7 +51,8 @@ export class WebBackAdapter {
 
   /** Pushes the guard unless it is already the current entry. */
   arm(): void {
-    if (this.leaving) return;
+    // A tap after an unconsumed back means the page stayed (nothing before the app): re-arm.
+    this.leaving = false;
     if (this.armed || isGuard(this.history.state)) {
       this.armed = true;
       return;
@@ -67,7 +68,11 @@ export class WebBackAdapter {
   }
 
   private readonly onPopState = (): void => {
-    if (this.leaving) return;
+    if (this.leaving) {
+      // Our own step past the app, landing on an earlier entry of this same document.
+      this.leaving = false;
+      return;
+    }
     if (isGuard(this.history.state)) {
       // Forward navigation back onto the guard: nothing to decide.
       this.armed = true;
@@ -80,12 +85,10 @@ export class WebBackAdapter {
         return;
       }
     }
+    // The popstate this causes (if the entry before the app is in this document) is ours to
+    // ignore; if there is nothing before the app, the page stays until a tap re-arms.
     this.leaving = true;
     this.history.back();
-    // If there is nothing before the app the page stays; let a later tap re-arm.
-    setTimeout(() => {
-      this.leaving = false;
-    }, 0);
   };
 
   dispose(): void {

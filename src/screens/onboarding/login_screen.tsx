@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,7 +7,6 @@ import {
   TextInput,
   View,
   type TextInputProps,
-  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +26,9 @@ interface FieldProps {
   value: string;
   onChangeText: (text: string) => void;
   trailing?: ReactNode;
+  /** Whether the field has the keyboard; the panel shows it. */
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
   input: Pick<
     TextInputProps,
     'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'accessibilityLabel'
@@ -35,29 +36,42 @@ interface FieldProps {
 }
 
 /** One input row: a panel holding the icon, the borderless text field and an optional trailer. */
-function field({ colors, icon, value, onChangeText, trailing, input }: FieldProps) {
+function field({
+  colors,
+  icon,
+  value,
+  onChangeText,
+  trailing,
+  focused,
+  onFocusChange,
+  input,
+}: FieldProps) {
   return (
-    <Tbox style={styles.field} testID={`${input.testID}-box`}>
+    <Tbox
+      testID={`${input.testID}-box`}
+      // The panel shows the focus, in place of the browser's ring around the bare field.
+      style={[
+        styles.field,
+        focused && { borderColor: css(colors.accent), borderLeftColor: css(colors.accent) },
+      ]}
+    >
       <AppIcon name={icon} size={18} color={colors.faint} />
       <TextInput
         {...input}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
         cursorColor={css(colors.accent)}
         selectionColor={css(colors.accent)}
-        style={[mono(colors, 14), styles.input, caretStyle(colors)]}
+        style={[mono(colors, 14), styles.input]}
       />
       {trailing}
     </Tbox>
   );
-}
-
-/** The browser's caret takes the accent as the native cursor does; `selectionColor` does not reach it. */
-function caretStyle(colors: AppColors): TextStyle {
-  return Platform.OS === 'web' ? ({ caretColor: css(colors.accent) } as TextStyle) : {};
 }
 
 /**
@@ -70,6 +84,12 @@ export function Login() {
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState<string>(SAMPLE_ACCOUNT.email);
   const [password, setPassword] = useState<string>(SAMPLE_ACCOUNT.password);
+  const [focused, setFocused] = useState<'email' | 'password' | null>(null);
+  const focusOf = (name: 'email' | 'password') => ({
+    focused: focused === name,
+    // A blur that comes after the other field's focus leaves that one shown.
+    onFocusChange: (on: boolean) => setFocused((f) => (on ? name : f === name ? null : f)),
+  });
   const enter = () => nav.reset('app');
 
   return (
@@ -102,6 +122,7 @@ export function Login() {
           icon: 'mail',
           value: email,
           onChangeText: setEmail,
+          ...focusOf('email'),
           input: {
             testID: 'login-email',
             accessibilityLabel: 'Email',
@@ -117,6 +138,7 @@ export function Login() {
           icon: 'lock',
           value: password,
           onChangeText: setPassword,
+          ...focusOf('password'),
           input: {
             testID: 'login-password',
             accessibilityLabel: 'Password',
@@ -148,7 +170,7 @@ export function Login() {
           style={[styles.natural, styles.faceId]}
         />
 
-        <View style={styles.divider} aria-hidden>
+        <View style={styles.divider}>
           <View style={[styles.hairline, { backgroundColor: css(colors.line) }]} />
           <Text style={[mono(colors, 10, { color: colors.dim }), styles.or]}>OR</Text>
           <View style={[styles.hairline, { backgroundColor: css(colors.line) }]} />
@@ -174,7 +196,10 @@ export function Login() {
         </View>
       </ScrollView>
 
-      <View style={[styles.bottomRow, { paddingBottom: 18 + insets.bottom }]}>
+      <View
+        testID="login-bottom-row"
+        style={[styles.bottomRow, { paddingBottom: 18 + insets.bottom }]}
+      >
         <Text style={mono(colors, 12, { color: colors.dim })}>New here?</Text>
         <Pressable
           testID="login-create-account"

@@ -61,7 +61,12 @@ export function OnbFeatures() {
       {rows.map((row, r) => (
         <View key={r} style={styles.gridRow}>
           {row.map((f) => (
-            <Tbox key={f.label} padding={14} style={styles.tile}>
+            <Tbox
+              key={f.label}
+              padding={14}
+              style={styles.tile}
+              testID={`onboarding-feature-${f.icon}`}
+            >
               <AppIcon name={f.icon} size={24} color={colors.accent} />
               <Text style={[sans(colors, 12.5, { w: 600 }), styles.tileLabel]}>{f.label}</Text>
             </Tbox>

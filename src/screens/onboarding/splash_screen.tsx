@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
-import { css, withOpacity } from '../../theme/app_colors';
+import { css, withOpacity, type AppColors } from '../../theme/app_colors';
+import type { RadialGradientSpec } from '../../theme/gradients';
 import { colorsOf, mono, sans } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { useInterval, useMounted } from '../../utils/timers';
@@ -21,6 +22,20 @@ const TILE = 84;
 const TRACK_WIDTH = 200;
 const TRACK_HEIGHT = 3;
 const TRACK_BORDER = 1;
+
+/** The tile's glow: `accentSoft` at the centre, gone at 0.7 of the half-side. */
+export function splashGlow(colors: AppColors): RadialGradientSpec {
+  return {
+    kind: 'radial',
+    center: { x: 0, y: 0 },
+    radius: 0.5,
+    stops: [
+      { offset: 0, color: colors.accentSoft },
+      // The accent's own hue at zero alpha, so the fade never passes through grey.
+      { offset: 0.7, color: withOpacity(colors.accent, 0) },
+    ],
+  };
+}
 
 /**
  * The first screen of every run: the logo over the grid and a loading bar that fills in 1.1 to
@@ -70,15 +85,7 @@ export function Splash() {
           <GradientBox
             testID="splash-glow"
             style={StyleSheet.absoluteFill}
-            gradient={{
-              kind: 'radial',
-              center: { x: 0, y: 0 },
-              radius: 0.5,
-              stops: [
-                { offset: 0, color: colors.accentSoft },
-                { offset: 0.7, color: withOpacity(colors.accent, 0) },
-              ],
-            }}
+            gradient={splashGlow(colors)}
           />
           <AppIcon name="bot" size={44} color={colors.accent} testID="splash-logo-icon" />
         </View>
@@ -92,6 +99,7 @@ export function Splash() {
 
       <View style={styles.progressGroup} testID="splash-progress">
         <View
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Loading"
           accessibilityValue={{ min: 0, max: 100, now: Math.floor(progress) }}
