@@ -22,15 +22,24 @@ export function useAppScreens(): AppScreens | null {
   return useSyncExternalStore(subscribe, () => loaded);
 }
 
+/** Settles once the next frame has been drawn: a task queued from its animation frame. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export function loadAppScreens(): void {
-  loading ??= import('./app_screens').then(
-    (module) => {
-      loaded = module;
-      for (const listener of [...listeners]) listener();
-    },
-    () => {
-      // A failed fetch (offline before the app was ever cached): try again on the next call.
-      loading = null;
-    },
-  );
+  // An effect may run before the splash's first paint; fetching and running the bundle then
+  // would hold that paint back.
+  loading ??= afterNextFrame()
+    .then(() => import('./app_screens'))
+    .then(
+      (module) => {
+        loaded = module;
+        for (const listener of [...listeners]) listener();
+      },
+      () => {
+        // A failed fetch (offline before the app was ever cached): try again on the next call.
+        loading = null;
+      },
+    );
 }
