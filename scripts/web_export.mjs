@@ -2,7 +2,7 @@
 // (from app.json) and a Workbox service worker that precaches every file of the export, so the
 // installed app starts and runs with no network. Run: npm run web:export
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeServiceWorker } from './service_worker.mjs';
@@ -61,9 +61,25 @@ for (const [key, value] of Object.entries(manifest)) {
 for (const icon of manifest.icons) statSync(path.join(dist, icon.src)); // throws when missing
 writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2) + '\n');
 
+/**
+ * The bundled fonts, asked for from the page's head: the app draws nothing before they are
+ * in, and without this the browser only learns of them once the JavaScript has run. Loaded
+ * through @font-face, fonts are fetched in CORS mode, so the preload says crossorigin too.
+ */
+function fontPreloads() {
+  const fonts = readdirSync(dist, { recursive: true })
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => '/' + file.split(path.sep).join('/'))
+    .sort();
+  if (fonts.length === 0) fail('dist/ has no fonts to preload');
+  return fonts
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />\n`)
+    .join('');
+}
+
 // Only the exported page links the manifest and registers the worker: the dev server has
 // neither, and the native apps never see this file.
-const HEAD = `<link rel="manifest" href="/manifest.webmanifest" />
+const HEAD = `${fontPreloads()}<link rel="manifest" href="/manifest.webmanifest" />
 <script>
   if ('serviceWorker' in navigator) {
     window.addEventListener('load', function () {
