@@ -23,9 +23,13 @@ export interface Served {
   close(): Promise<void>;
 }
 
+// Files named by their content's hash never change: a host lets browsers keep them.
+const HASHED = /[.-][0-9a-f]{32}\./;
+
 /**
  * Serves an export on loopback as a static host would: gzip for text and fonts (zlib's default
- * level), any unknown path answered with index.html so the app can route it.
+ * level), hashed files cacheable for good and the rest revalidated, any unknown path answered
+ * with index.html so the app can route it.
  */
 export function serveDir(dir: string, port: number): Promise<Served> {
   const cache = new Map<string, { plain: Buffer; gzip: Buffer | null; type: string }>();
@@ -56,7 +60,7 @@ export function serveDir(dir: string, port: number): Promise<Served> {
     res.writeHead(200, {
       'Content-Type': type,
       'Content-Length': body.length,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(body === gzip ? { 'Content-Encoding': 'gzip' } : {}),
       Vary: 'Accept-Encoding',
     });
