@@ -22,7 +22,8 @@ function project(displayName, preset, testMatch, { ignore = [], setupFiles = [] 
     ...config,
     displayName,
     transform: { ...config.transform, [BABEL]: ['babel-jest', { ...expoBabelOptions, caller }] },
-    roots: ['<rootDir>/src'],
+    // bench/ holds the benchmark's pure helpers and their tests.
+    roots: ['<rootDir>/src', '<rootDir>/bench'],
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', ...ignore],
     setupFiles: [...config.setupFiles, ...setupFiles],

@@ -2,7 +2,7 @@
 // (from app.json) and a Workbox service worker that precaches every file of the export, so the
 // installed app starts and runs with no network. Run: npm run web:export
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeServiceWorker } from './service_worker.mjs';
@@ -61,6 +61,22 @@ for (const [key, value] of Object.entries(manifest)) {
 for (const icon of manifest.icons) statSync(path.join(dist, icon.src)); // throws when missing
 writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2) + '\n');
 
+/**
+ * The bundled fonts, asked for from the page's head: the app draws nothing before they are
+ * in, and without this the browser only learns of them once the JavaScript has run. Loaded
+ * through @font-face, fonts are fetched in CORS mode, so the preload says crossorigin too.
+ */
+function fontPreloads() {
+  const fonts = readdirSync(dist, { recursive: true })
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => '/' + file.split(path.sep).join('/'))
+    .sort();
+  if (fonts.length === 0) fail('dist/ has no fonts to preload');
+  return fonts
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />\n`)
+    .join('');
+}
+
 // Only the exported page links the manifest, registers the worker and carries the policy: the
 // dev server has none of them (its fast refresh evaluates code and talks over a websocket), and
 // the native apps never see this file.
@@ -96,7 +112,7 @@ writeFileSync(path.join(dist, 'register_sw.js'), REGISTER_SW);
 const CHARSET = '<meta charset="utf-8" />';
 // First in the head, so the policy covers everything the page loads.
 const POLICY = `\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
-const HEAD = `<link rel="manifest" href="/manifest.webmanifest" />
+const HEAD = `${fontPreloads()}<link rel="manifest" href="/manifest.webmanifest" />
 <script src="/register_sw.js" defer></script>
 `;
 const indexFile = path.join(dist, 'index.html');

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { css, paletteFor } from '../theme/app_colors';
 import { FONT_SOURCES } from '../theme/fonts';
-import { SheetHost } from '../widgets/app_sheet';
+import { useAppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
@@ -47,6 +47,7 @@ export function KorvaneApp() {
 export function AppRoot({ state }: { state: AppState }) {
   useEveryNotification(state);
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+  const screens = useAppScreens();
   const colors = paletteFor(state.dark);
   const ready = fontsLoaded || fontError !== null;
 
@@ -64,7 +65,7 @@ export function AppRoot({ state }: { state: AppState }) {
       {ready ? (
         <Nav state={state}>
           <AppShell />
-          <SheetHost />
+          {screens === null ? null : <screens.SheetHost />}
         </Nav>
       ) : (
         // The bundled fonts load from the app itself in a few milliseconds; until then, the plain bg.

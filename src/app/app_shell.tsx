@@ -1,28 +1,32 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Splash } from '../screens/onboarding/splash_screen';
 import { screenBg } from '../theme/app_colors';
 import { colorsOf } from '../theme/text_styles';
-import { BottomTabBar } from '../widgets/bottom_tab_bar';
 import { GradientBox } from '../widgets/gradient_box';
+import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
 import { ContentSwitcher } from './content_switcher';
 import { useNav } from './nav';
-import { buildPhaseScreen, buildRoute, buildTabRoot } from './routes';
 import { decideShell, handleSystemBack, type ShellContent } from './shell_decision';
 import { useSystemBack } from './use_system_back';
 
 /** The widest the content column gets; wider windows centre it over the full background. */
 export const CONTENT_MAX_WIDTH = 520;
 
-function buildContent(content: ShellContent): ReactElement {
+function buildContent(content: ShellContent, screens: AppScreens | null): ReactElement {
+  // The splash is the first frame, so it never waits for the other screens to load.
+  if (content.kind === 'phase' && content.phase === 'splash') return <Splash />;
+  // Only a very slow start gets here: the screen background until the screens have loaded.
+  if (screens === null) return <View style={styles.fill} />;
   switch (content.kind) {
     case 'phase':
-      return buildPhaseScreen(content.phase);
+      return screens.buildPhaseScreen(content.phase);
     case 'route':
-      return buildRoute(content.entry.name, content.entry.args);
+      return screens.buildRoute(content.entry.name, content.entry.args);
     case 'tab':
-      return buildTabRoot(content.tab);
+      return screens.buildTabRoot(content.tab);
   }
 }
 
@@ -32,7 +36,12 @@ export function AppShell() {
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
   const decision = decideShell(state);
+  const screens = useAppScreens();
   useSystemBack(() => handleSystemBack(state));
+  // After the first frame is on screen; a failed load is tried again after the next rebuild.
+  useEffect(() => {
+    if (screens === null) loadAppScreens();
+  });
 
   return (
     <View style={styles.window} testID="app-shell">
@@ -50,9 +59,9 @@ export function AppShell() {
       >
         <View style={styles.column} testID="content-column">
           <ContentSwitcher contentKey={decision.key} direction={decision.direction}>
-            {buildContent(decision.content)}
+            {buildContent(decision.content, screens)}
           </ContentSwitcher>
-          {decision.showTabBar ? <BottomTabBar /> : null}
+          {decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
         </View>
       </View>
     </View>
@@ -61,6 +70,7 @@ export function AppShell() {
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
+  fill: { flex: 1 },
   safe: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

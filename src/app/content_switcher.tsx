@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
+import { MotionLayer, newMotion, runMotion, stopMotion, type LayerMotion } from './layer_motion';
 import type { TransitionDirection } from './shell_decision';
 
 export const TRANSITION_MS = 300;
@@ -13,8 +13,7 @@ interface Layer {
   /** The element the screen was created with; the current screen renders the latest `children`. */
   readonly node: ReactNode;
   readonly leaving: boolean;
-  readonly opacity: Animated.Value;
-  readonly slide: Animated.Value;
+  readonly motion: LayerMotion;
 }
 
 let nextLayerId = 0;
@@ -25,22 +24,8 @@ function newLayer(key: string, node: ReactNode, shown: boolean): Layer {
     key,
     node,
     leaving: false,
-    opacity: new Animated.Value(shown ? 1 : 0),
-    slide: new Animated.Value(shown ? 1 : 0),
+    motion: newMotion(shown),
   };
-}
-
-function animateTo(layer: Layer, to: 0 | 1): void {
-  const config = { toValue: to, duration: TRANSITION_MS, useNativeDriver: NATIVE_DRIVER };
-  Animated.parallel([
-    Animated.timing(layer.opacity, { ...config, easing: Easing.linear }),
-    Animated.timing(layer.slide, { ...config, easing: EASE_OUT }),
-  ]).start();
-}
-
-function stopAnimations(layer: Layer): void {
-  layer.opacity.stopAnimation();
-  layer.slide.stopAnimation();
 }
 
 interface Props {
@@ -73,23 +58,26 @@ export function ContentSwitcher({ contentKey, direction, children }: Props) {
     ]);
   }
 
-  useEffect(() => {
+  const distance = direction === 'sideways' ? 0.06 * size.width : 0.03 * size.height;
+  // Before the paint: a layer's first frame already shows where its motion starts.
+  useLayoutEffect(() => {
+    const geometry = { direction, distance };
     for (const layer of layers) {
       if (layer.leaving && !exited.current.has(layer.id)) {
         exited.current.add(layer.id);
-        animateTo(layer, 0);
+        runMotion(layer.motion, 0, TRANSITION_MS, geometry);
         const timer = setTimeout(() => {
           removals.current.delete(timer);
-          stopAnimations(layer);
+          stopMotion(layer.motion);
           setLayers((all) => all.filter((l) => l.id !== layer.id));
         }, TRANSITION_MS);
         removals.current.add(timer);
       } else if (!layer.leaving && !entered.current.has(layer.id)) {
         entered.current.add(layer.id);
-        animateTo(layer, 1);
+        runMotion(layer.motion, 1, TRANSITION_MS, geometry);
       }
     }
-  }, [layers]);
+  }, [layers, direction, distance]);
 
   const live = useRef(layers);
   useEffect(() => {
@@ -99,11 +87,10 @@ export function ContentSwitcher({ contentKey, direction, children }: Props) {
     const pending = removals.current;
     return () => {
       pending.forEach(clearTimeout);
-      for (const layer of live.current) stopAnimations(layer);
+      for (const layer of live.current) stopMotion(layer.motion);
     };
   }, []);
 
-  const distance = direction === 'sideways' ? 0.06 * size.width : 0.03 * size.height;
   const current = layers[layers.length - 1];
   return (
     <View
@@ -113,27 +100,22 @@ export function ContentSwitcher({ contentKey, direction, children }: Props) {
         if (width !== size.width || height !== size.height) setSize({ width, height });
       }}
     >
-      {layers.map((layer) => {
-        const offset = layer.slide.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
-        const transform =
-          direction === 'sideways' ? [{ translateX: offset }] : [{ translateY: offset }];
-        return (
-          <Animated.View
-            key={layer.id}
-            testID={`screen-${layer.key}`}
-            style={[styles.layer, { opacity: layer.opacity, transform }]}
-            pointerEvents={layer.leaving ? 'none' : 'box-none'}
-            aria-hidden={layer.leaving}
-          >
-            {layer === current && !layer.leaving ? children : layer.node}
-          </Animated.View>
-        );
-      })}
+      {layers.map((layer) => (
+        <MotionLayer
+          key={layer.id}
+          motion={layer.motion}
+          direction={direction}
+          distance={distance}
+          leaving={layer.leaving}
+          screenKey={layer.key}
+        >
+          {layer === current && !layer.leaving ? children : layer.node}
+        </MotionLayer>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

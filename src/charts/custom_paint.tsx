@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '../utils/svg';
 
 import { DECORATIVE_SVG } from '../utils/icons';
 

@@ -7,7 +7,7 @@ import {
   Rect as SvgRect,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '../utils/svg';
 
 import { alphaOf, type Argb } from '../theme/app_colors';
 import {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 import { css, type Argb } from '../theme/app_colors';
 import { ICON_PATHS, type GlyphKey } from './icon_paths';

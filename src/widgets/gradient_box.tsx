@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from '../utils/svg';
 
 import { alphaOf, type Argb } from '../theme/app_colors';
 import {

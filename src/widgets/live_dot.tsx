@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { css, type AppColors, type Argb } from '../theme/app_colors';
 import { thead } from '../theme/text_styles';
-import { NATIVE_DRIVER } from '../utils/animation';
+import { usePulse } from './loop_motion';
 
 /** One way of the pulse; a full pulse, out and back, takes twice this. */
 export const PULSE_MS = 1600;
@@ -20,35 +19,21 @@ interface Props {
  * started when it mounts; dots mounted together pulse together.
  */
 export function LiveDot({ color, testID }: Props) {
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const leg = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: PULSE_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      });
-    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] });
+  const { style: pulse, attach } = usePulse(PULSE_MS, 0.35);
   return (
     <Animated.View
+      ref={attach}
       testID={testID}
       aria-hidden
       style={[
         styles.dot,
         {
-          opacity,
           backgroundColor: css(color),
           boxShadow: [
             { offsetX: 0, offsetY: 0, blurRadius: 8, spreadDistance: 0, color: css(color) },
           ],
         },
+        pulse,
       ]}
     />
   );

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { css, type AppColors } from '../theme/app_colors';
 import { mono, useColors } from '../theme/text_styles';
-import { NATIVE_DRIVER } from '../utils/animation';
 import { fmt, MINUS, signed } from '../utils/formatters';
+import { useEndlessScroll } from './loop_motion';
 
 /** One market of the strip; `change` is in percent. */
 export interface Ticker {
@@ -62,24 +62,9 @@ function TickerItem({ colors, ticker }: { colors: AppColors; ticker: Ticker }) {
  */
 export function TickerTape() {
   const colors = useColors();
-  const [scroll] = useState(() => new Animated.Value(0));
   // The row's natural width, known after its first layout; until then it stands at its start.
   const [rowWidth, setRowWidth] = useState(0);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(scroll, {
-        toValue: 1,
-        duration: TAPE_LOOP_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [scroll]);
-
-  const translateX = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, -rowWidth / 2] });
+  const { style: scroll, attach } = useEndlessScroll(rowWidth / 2, TAPE_LOOP_MS);
   const spoken = TICKERS.map(
     (t) => `${t.symbol} ${tickerPrice(t.price)} ${tickerChange(t.change)}`,
   ).join(', ');
@@ -93,13 +78,14 @@ export function TickerTape() {
       style={[styles.strip, { borderColor: css(colors.line) }]}
     >
       <Animated.View
+        ref={attach}
         testID="ticker-row"
         aria-hidden
         onLayout={(e) => {
           const width = e.nativeEvent.layout.width;
           if (width !== rowWidth) setRowWidth(width);
         }}
-        style={[styles.row, { transform: [{ translateX }] }]}
+        style={[styles.row, scroll]}
       >
         {[...TICKERS, ...TICKERS].map((ticker, i) => (
           <TickerItem key={i} colors={colors} ticker={ticker} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArgs } from '../../app/app_state';
@@ -60,17 +60,11 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
     const open = openingPrice(bot.pair);
     return { bot, base: open, candles: genCandles(48, open) };
   });
-  const [price, setPrice] = useState(base);
-  const [stopped, setStopped] = useState(false);
-
-  // Cancelled when the screen goes and when everything is stopped.
-  useInterval(
-    () => {
-      const now = Date.now();
-      setPrice((p) => nextPrice(p, base, now));
-    },
-    stopped ? null : TICK_MS,
-  );
+  // The ticking price lives in LastPrice, so a tick redraws that row and not the whole screen.
+  const lastPriceRef = useRef(base);
+  // The price the stop froze, once stopped.
+  const [frozenAt, setFrozenAt] = useState<number | null>(null);
+  const stopped = frozenAt !== null;
 
   const confirmStop = () => {
     void showAppSheet(
@@ -78,7 +72,7 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
         <EmergencyStopSheet
           onCancel={close}
           onConfirm={() => {
-            if (mounted.current) setStopped(true);
+            if (mounted.current) setFrozenAt(lastPriceRef.current);
             close();
           }}
         />
@@ -86,9 +80,6 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
       'Emergency stop',
     );
   };
-
-  const up = price >= base;
-  const trend = up ? colors.pos : colors.neg;
 
   return (
     <View style={styles.screen} testID="live-trading">
@@ -110,36 +101,8 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
         }
       />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="live-scroll">
-        {stopped ? <StoppedNotice colors={colors} price={priceText(price)} /> : null}
-        <View style={styles.priceRow}>
-          <View>
-            {thead(colors, 'Last Price')}
-            <Text
-              testID="live-price"
-              style={[mono(colors, 34, { color: trend, w: 500 }), styles.price]}
-            >
-              {priceText(price)}
-            </Text>
-          </View>
-          <Pill
-            testID="live-change"
-            color={up ? colors.posSoft : colors.negSoft}
-            style={styles.pill}
-          >
-            <AppIcon
-              testID="live-change-icon"
-              name={up ? 'arrowup' : 'arrowdown'}
-              size={13}
-              color={trend}
-            />
-            <Text
-              testID="live-change-text"
-              style={[mono(colors, 12, { color: trend }), styles.change]}
-            >
-              {changeText(price, base)}
-            </Text>
-          </Pill>
-        </View>
+        {frozenAt !== null ? <StoppedNotice colors={colors} price={priceText(frozenAt)} /> : null}
+        <LastPrice colors={colors} base={base} running={!stopped} latestRef={lastPriceRef} />
         <Tbox padding={12} style={styles.chart}>
           <Candles testID="live-candles" candles={candles} height={220} colors={colors} />
         </Tbox>
@@ -184,6 +147,54 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
           />
         ),
       )}
+    </View>
+  );
+}
+
+interface LastPriceProps {
+  colors: AppColors;
+  base: number;
+  /** Ticks while true; cancelled when the screen goes and when everything is stopped. */
+  running: boolean;
+  /** Kept at the shown price, for the stop to freeze it. */
+  latestRef: RefObject<number>;
+}
+
+/** The last price, moved by the clock every 1400 ms, and its change since the opening. */
+function LastPrice({ colors, base, running, latestRef }: LastPriceProps) {
+  const [price, setPrice] = useState(base);
+  useInterval(
+    () => {
+      const next = nextPrice(latestRef.current, base, Date.now());
+      latestRef.current = next;
+      setPrice(next);
+    },
+    running ? TICK_MS : null,
+  );
+  const up = price >= base;
+  const trend = up ? colors.pos : colors.neg;
+  return (
+    <View style={styles.priceRow}>
+      <View>
+        {thead(colors, 'Last Price')}
+        <Text
+          testID="live-price"
+          style={[mono(colors, 34, { color: trend, w: 500 }), styles.price]}
+        >
+          {priceText(price)}
+        </Text>
+      </View>
+      <Pill testID="live-change" color={up ? colors.posSoft : colors.negSoft} style={styles.pill}>
+        <AppIcon
+          testID="live-change-icon"
+          name={up ? 'arrowup' : 'arrowdown'}
+          size={13}
+          color={trend}
+        />
+        <Text testID="live-change-text" style={[mono(colors, 12, { color: trend }), styles.change]}>
+          {changeText(price, base)}
+        </Text>
+      </Pill>
     </View>
   );
 }

@@ -1,0 +1,53 @@
+import type { Browser, Page } from '@playwright/test';
+
+import type { Apps } from '../apps';
+import { heapAfterGc, openPage } from '../browser';
+import { BARE_SCREEN, back, enterApp, openBare, openBotDetail, openTab, tap } from '../journeys';
+
+export const FEW_CYCLES = 20;
+export const MANY_CYCLES = 200;
+
+export interface Heap {
+  /** Bytes in use after a full collection, after the few cycles and after the many. */
+  readonly afterFew: number;
+  readonly afterMany: number;
+}
+
+/** One navigation cycle: the bots tab, a bot's detail and back, the home tab. */
+async function cycle(page: Page): Promise<void> {
+  await openTab(page, 'bots');
+  await openBotDetail(page);
+  await back(page);
+  await openTab(page, 'home');
+}
+
+export async function korvaneHeap(browser: Browser, apps: Apps): Promise<Heap> {
+  const bench = await openPage(browser);
+  try {
+    await enterApp(bench.page, apps.korvane.url);
+    for (let i = 0; i < FEW_CYCLES; i++) await cycle(bench.page);
+    const afterFew = await heapAfterGc(bench.cdp);
+    for (let i = FEW_CYCLES; i < MANY_CYCLES; i++) await cycle(bench.page);
+    const afterMany = await heapAfterGc(bench.cdp);
+    if (bench.faults.length > 0) throw new Error(bench.faults.join('; '));
+    return { afterFew, afterMany };
+  } finally {
+    await bench.close();
+  }
+}
+
+/** The bare app has nowhere to go: its text tapped as many times, for the heap's own drift. */
+export async function bareHeap(browser: Browser, apps: Apps): Promise<Heap> {
+  const bench = await openPage(browser);
+  try {
+    await openBare(bench.page, apps.bare.url);
+    for (let i = 0; i < FEW_CYCLES; i++) await tap(bench.page, BARE_SCREEN, 'the bare text');
+    const afterFew = await heapAfterGc(bench.cdp);
+    for (let i = FEW_CYCLES; i < MANY_CYCLES; i++)
+      await tap(bench.page, BARE_SCREEN, 'the bare text');
+    const afterMany = await heapAfterGc(bench.cdp);
+    return { afterFew, afterMany };
+  } finally {
+    await bench.close();
+  }
+}

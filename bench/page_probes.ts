@@ -1,0 +1,174 @@
+/**
+ * Code the bench runs inside the page. Playwright sends each function as source text, so every
+ * one is self-contained: no imports, no outer constants.
+ */
+
+export interface FirstFrame {
+  /** When the first screen's root element was attached, ms since navigation start. */
+  readonly attached: number;
+  /** When the first frame after that had been rendered, ms since navigation start. */
+  readonly frame: number;
+}
+
+export interface LongFrame {
+  readonly start: number;
+  readonly duration: number;
+  readonly blocking: number;
+  /** The slowest scripts of the frame: who started them and for how long they ran. */
+  readonly scripts: readonly { readonly invoker: string; readonly duration: number }[];
+}
+
+export interface FrameRecord {
+  /** requestAnimationFrame timestamps, one per frame. */
+  readonly stamps: readonly number[];
+  /** Frames that took over 50 ms, as the browser's long-animation-frame entries saw them. */
+  readonly longFrames: readonly LongFrame[];
+}
+
+export interface TapTiming {
+  /** The pointerup's timestamp. */
+  readonly tap: number;
+  /** When the tap's effect was in the DOM. */
+  readonly shown: number;
+  /** When the first frame after that had been rendered. */
+  readonly frame: number;
+}
+
+interface BenchWindow extends Window {
+  __benchFirstFrame?: FirstFrame;
+  __benchFrames?: { running: boolean; stamps: number[]; longFrames: LongFrame[]; stop(): void };
+  __benchTap?: { result: TapTiming | null };
+}
+
+/**
+ * Init script of a cold load: notes when `selector` first matches and when the frame after that
+ * has been rendered. A task posted from the frame's requestAnimationFrame callback runs once
+ * that frame's style, layout and paint are done.
+ */
+export function firstFrameProbe(selector: string): void {
+  const w = window as BenchWindow;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    const attached = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        w.__benchFirstFrame = { attached, frame: performance.now() };
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+export function readFirstFrame(): FirstFrame | null {
+  return (window as BenchWindow).__benchFirstFrame ?? null;
+}
+
+/** Starts noting every frame's timestamp, and the long frames the browser reports. */
+export function startFrames(): void {
+  const w = window as BenchWindow;
+  w.__benchFrames?.stop();
+  const stamps: number[] = [];
+  const longFrames: LongFrame[] = [];
+  interface ScriptTiming {
+    invoker: string;
+    duration: number;
+  }
+  interface LoafEntry extends PerformanceEntry {
+    blockingDuration: number;
+    scripts: ScriptTiming[];
+  }
+  const toLongFrame = (entry: LoafEntry): LongFrame => ({
+    start: entry.startTime,
+    duration: entry.duration,
+    blocking: entry.blockingDuration,
+    scripts: [...entry.scripts]
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 3)
+      .map((s) => ({ invoker: s.invoker, duration: s.duration })),
+  });
+  let observer: PerformanceObserver | null = null;
+  try {
+    observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longFrames.push(toLongFrame(entry as LoafEntry));
+    });
+    observer.observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    observer = null; // a browser without the entry type: the stamps still count
+  }
+  const record = {
+    running: true,
+    stamps,
+    longFrames,
+    stop() {
+      record.running = false;
+      if (observer !== null) {
+        for (const entry of observer.takeRecords())
+          longFrames.push(toLongFrame(entry as LoafEntry));
+        observer.disconnect();
+      }
+    },
+  };
+  w.__benchFrames = record;
+  const tick = (t: number) => {
+    if (!record.running) return;
+    stamps.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Whether the running recording has seen `n` frames. */
+export function framesAtLeast(n: number): boolean {
+  return ((window as BenchWindow).__benchFrames?.stamps.length ?? 0) >= n;
+}
+
+export function stopFrames(): FrameRecord {
+  const record = (window as BenchWindow).__benchFrames;
+  if (record === undefined) throw new Error('no frame recording');
+  record.stop();
+  return { stamps: record.stamps, longFrames: record.longFrames };
+}
+
+/**
+ * Arms a probe for the next tap: from its pointerup to the end of the first frame rendered once
+ * `doneSelector` matches (the tap's effect is in the DOM). With no selector, the first frame
+ * after the tap: what a tap that changes nothing costs.
+ */
+export function armTap(doneSelector: string | null): void {
+  const w = window as BenchWindow;
+  const probe: { result: TapTiming | null } = { result: null };
+  w.__benchTap = probe;
+  window.addEventListener(
+    'pointerup',
+    (event) => {
+      const tap = event.timeStamp;
+      const afterNextFrame = (shown: number) => {
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            probe.result = { tap, shown, frame: performance.now() };
+          };
+          channel.port2.postMessage(null);
+        });
+      };
+      if (doneSelector === null) {
+        afterNextFrame(performance.now());
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(doneSelector) === null) return;
+        observer.disconnect();
+        afterNextFrame(performance.now());
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    { capture: true, once: true },
+  );
+}
+
+export function readTap(): TapTiming | null {
+  return (window as BenchWindow).__benchTap?.result ?? null;
+}

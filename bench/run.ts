@@ -1,0 +1,283 @@
+// npm run bench: Korvane's web export against a bare app of the same stack, in the local
+// Chromium. Prints one table and writes it, with every sample, to bench/results/.
+//   npm run bench -- --no-build            reuse dist/ and dist-bare/
+//   npm run bench -- --only=bytes,taps     some sections: bytes, first-frame, pacing, taps, heap
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Apps } from './apps';
+import { browserPath, launchBrowser } from './browser';
+import { buildBare, buildKorvane } from './build';
+import { Unavailable } from './journeys';
+import { measureBytes } from './measures/bytes';
+import { COLD_LOADS, measureFirstFrames } from './measures/first_frame';
+import { bareHeap, FEW_CYCLES, korvaneHeap, MANY_CYCLES } from './measures/heap';
+import {
+  bareFrames,
+  liveFrames,
+  PACING_RATE,
+  tickerFrames,
+  transitionFrames,
+  TRANSITIONS,
+} from './measures/pacing';
+import { bareTaps, routePushTaps, TAPS, tabSwitchTaps, themeSwitchTaps } from './measures/taps';
+import type { FrameRecord, TapTiming } from './page_probes';
+import { serveDir } from './static_server';
+import { FRAME_MS, framePacing, growthPct, median } from './stats';
+import { formatTable, meetsTarget, notAvailable, ratio, type Figure, type Row } from './table';
+
+const ROOT = path.resolve(__dirname, '..');
+const PORTS = { korvane: 4190, bare: 4192 };
+const SECTIONS = ['bytes', 'first-frame', 'pacing', 'taps', 'heap'] as const;
+type Section = (typeof SECTIONS)[number];
+
+function options() {
+  const args = process.argv.slice(2);
+  const only = args.find((a) => a.startsWith('--only='));
+  const sections = only === undefined ? [...SECTIONS] : only.slice('--only='.length).split(',');
+  for (const s of sections) {
+    if (!(SECTIONS as readonly string[]).includes(s)) throw new Error(`unknown section ${s}`);
+  }
+  return { build: !args.includes('--no-build'), sections: new Set(sections as Section[]) };
+}
+
+let failures = 0;
+
+/** A measure's result, or n/a: with the reason for a screen not there yet, loudly otherwise. */
+async function attempt<T>(what: string, measure: () => Promise<T>): Promise<T | { na: string }> {
+  try {
+    return await measure();
+  } catch (err) {
+    if (err instanceof Unavailable) return notAvailable(err.message);
+    failures++;
+    console.error(`bench: ${what} failed:`, err);
+    return notAvailable(
+      `failed: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`,
+    );
+  }
+}
+
+function failed(x: unknown): x is { na: string } {
+  return typeof x === 'object' && x !== null && 'na' in x;
+}
+
+function figure<T>(result: T | { na: string }, pick: (r: T) => number): Figure {
+  return failed(result) ? result : pick(result);
+}
+
+const MB = 1024 * 1024;
+const tapMs = (taps: readonly TapTiming[]) => median(taps.map((t) => t.frame - t.tap));
+const pacing = (records: readonly FrameRecord[]) => framePacing(records.map((r) => r.stamps));
+
+async function main() {
+  const opts = options();
+  const started = Date.now();
+  if (opts.build) {
+    buildKorvane(ROOT);
+    buildBare(ROOT);
+  }
+  const korvaneServer = await serveDir(path.join(ROOT, 'dist'), PORTS.korvane);
+  const bareServer = await serveDir(path.join(ROOT, 'dist-bare'), PORTS.bare);
+  const apps: Apps = {
+    korvane: {
+      name: 'korvane',
+      dir: path.join(ROOT, 'dist'),
+      url: korvaneServer.url,
+      firstScreen: '[data-testid="screen-splash"]',
+    },
+    bare: {
+      name: 'bare',
+      dir: path.join(ROOT, 'dist-bare'),
+      url: bareServer.url,
+      firstScreen: '[data-testid="bare-screen"]',
+    },
+  };
+  const browser = await launchBrowser();
+  const rows: Row[] = [];
+  const samples: Record<string, unknown> = {};
+  const step = (name: string) => console.log(`bench: ${name} ...`);
+
+  try {
+    if (opts.sections.has('bytes')) {
+      step('bytes of a cold load');
+      const k = await attempt('bytes', () => measureBytes(browser, apps.korvane));
+      const b = await attempt('bytes', () => measureBytes(browser, apps.bare));
+      samples.bytes = { korvane: k, bare: b };
+      rows.push(
+        {
+          id: 'js-raw',
+          label: 'JS before the first frame, raw',
+          unit: 'bytes',
+          korvane: figure(k, (r) => r.jsRaw),
+          bare: figure(b, (r) => r.jsRaw),
+        },
+        {
+          id: 'js-gzip',
+          label: 'JS before the first frame, gzip',
+          unit: 'bytes',
+          korvane: figure(k, (r) => r.jsGzip),
+          bare: figure(b, (r) => r.jsGzip),
+          target: { kind: 'ratio', max: 1.3 },
+        },
+        {
+          id: 'export-js-gzip',
+          label: 'JS in the whole export, gzip',
+          unit: 'bytes',
+          korvane: figure(k, (r) => r.exportJsGzip),
+          bare: figure(b, (r) => r.exportJsGzip),
+        },
+        {
+          id: 'transferred',
+          label: 'transferred by a cold load',
+          unit: 'bytes',
+          korvane: figure(k, (r) => r.transferred),
+          bare: figure(b, (r) => r.transferred),
+        },
+      );
+    }
+
+    if (opts.sections.has('first-frame')) {
+      step(`first frame, ${COLD_LOADS} cold loads each at 1x and 4x`);
+      const ff = await attempt('first frame', () => measureFirstFrames(browser, apps));
+      samples.firstFrame = ff;
+      for (const rate of ['1x', '4x'] as const) {
+        const pick = (app: 'korvane' | 'bare') =>
+          figure(ff, (r) => median(r[app][rate].map((f) => f.frame)));
+        rows.push({
+          id: `first-frame-${rate}`,
+          label: `first frame, CPU ${rate} (median of ${COLD_LOADS})`,
+          unit: 'ms',
+          korvane: pick('korvane'),
+          bare: pick('bare'),
+          ...(rate === '4x' ? { target: { kind: 'ratio', max: 1.2 } as const } : {}),
+        });
+      }
+    }
+
+    if (opts.sections.has('pacing')) {
+      step(`frame pacing at ${PACING_RATE}x CPU`);
+      const bare = await attempt('bare frames', () => bareFrames(browser, apps));
+      const scenes = [
+        ['ticker', 'dashboard ticker', () => tickerFrames(browser, apps)],
+        ['live', 'live monitor', () => liveFrames(browser, apps)],
+        ['transitions', `${TRANSITIONS} transitions`, () => transitionFrames(browser, apps)],
+      ] as const;
+      const recorded: Record<string, unknown> = { bare };
+      for (const [id, label, measure] of scenes) {
+        const k = await attempt(label, measure);
+        recorded[id] = k;
+        rows.push(
+          {
+            id: `${id}-over-budget`,
+            label: `${label} @${PACING_RATE}x: frames > 16.7 ms`,
+            unit: 'pct',
+            korvane: figure(k, (r) => pacing(r).overBudgetPct),
+            bare: figure(bare, (r) => pacing(r).overBudgetPct),
+            ...(id === 'transitions' ? {} : { target: { kind: 'value', max: 1 } as const }),
+          },
+          {
+            id: `${id}-longest`,
+            label: `${label} @${PACING_RATE}x: longest frame`,
+            unit: 'ms',
+            korvane: figure(k, (r) => pacing(r).longestMs),
+            bare: figure(bare, (r) => pacing(r).longestMs),
+            ...(id === 'transitions' ? { target: { kind: 'value', max: 50 } as const } : {}),
+          },
+        );
+      }
+      samples.pacing = recorded;
+    }
+
+    if (opts.sections.has('taps')) {
+      step(`tap to next frame, ${TAPS} taps each`);
+      const bare = await attempt('bare taps', () => bareTaps(browser, apps));
+      const kinds = [
+        ['tab', 'tab switch', tabSwitchTaps, 1],
+        ['push', 'route push (bot detail)', routePushTaps, 2],
+        ['theme', 'theme switch (Settings)', themeSwitchTaps, 2],
+      ] as const;
+      const recorded: Record<string, unknown> = { bare };
+      for (const [id, label, measure, frames] of kinds) {
+        const k = await attempt(label, () => measure(browser, apps));
+        recorded[id] = k;
+        rows.push({
+          id: `tap-${id}`,
+          label: `tap to next frame: ${label}`,
+          unit: 'ms',
+          korvane: figure(k, tapMs),
+          bare: figure(bare, tapMs),
+          target: { kind: 'value', max: Number((frames * FRAME_MS).toFixed(1)) },
+        });
+      }
+      samples.taps = recorded;
+    }
+
+    if (opts.sections.has('heap')) {
+      step(`JS heap, ${MANY_CYCLES} navigation cycles`);
+      const k = await attempt('heap', () => korvaneHeap(browser, apps));
+      const b = await attempt('bare heap', () => bareHeap(browser, apps));
+      samples.heap = { korvane: k, bare: b };
+      rows.push(
+        {
+          id: 'heap-few',
+          label: `JS heap after ${FEW_CYCLES} cycles`,
+          unit: 'mb',
+          korvane: figure(k, (r) => r.afterFew / MB),
+          bare: figure(b, (r) => r.afterFew / MB),
+        },
+        {
+          id: 'heap-many',
+          label: `JS heap after ${MANY_CYCLES} cycles`,
+          unit: 'mb',
+          korvane: figure(k, (r) => r.afterMany / MB),
+          bare: figure(b, (r) => r.afterMany / MB),
+        },
+        {
+          id: 'heap-growth',
+          label: `JS heap growth, ${FEW_CYCLES} to ${MANY_CYCLES} cycles`,
+          unit: 'pct',
+          korvane: figure(k, (r) => growthPct(r.afterFew, r.afterMany)),
+          bare: figure(b, (r) => growthPct(r.afterFew, r.afterMany)),
+          target: { kind: 'value', max: 10 },
+        },
+      );
+    }
+  } finally {
+    await browser.close();
+    await korvaneServer.close();
+    await bareServer.close();
+  }
+
+  const table = formatTable(rows);
+  console.log(`\n${table}\n`);
+
+  const at = new Date();
+  const report = {
+    at: at.toISOString(),
+    commit: execSync('git rev-parse --short HEAD', { cwd: ROOT }).toString().trim(),
+    dirty: execSync('git status --porcelain', { cwd: ROOT }).toString().trim() !== '',
+    browser: execFileSync(browserPath(), ['--version'], { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim(),
+    machine: { cpus: os.cpus().length, model: os.cpus()[0]?.model, loadavg: os.loadavg() },
+    seconds: Math.round((Date.now() - started) / 1000),
+    rows: rows.map((row) => ({ ...row, ratio: ratio(row), met: meetsTarget(row) })),
+    table,
+    samples,
+  };
+  const dir = path.join(ROOT, 'bench', 'results');
+  mkdirSync(dir, { recursive: true });
+  const json = JSON.stringify(report, null, 2) + '\n';
+  const file = path.join(dir, `bench-${at.toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, json);
+  writeFileSync(path.join(dir, 'latest.json'), json);
+  console.log(`bench: wrote ${path.relative(ROOT, file)} (${report.seconds} s)`);
+  if (failures > 0) process.exitCode = 1;
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

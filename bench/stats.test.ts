@@ -1,0 +1,73 @@
+import { FRAME_MS, framePacing, frameGaps, growthPct, median } from './stats';
+
+describe('median', () => {
+  it.each([
+    [[5], 5],
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5], // (2 + 3) / 2
+    [[7, 7, 1, 100, 7], 7],
+  ])('of %j is %d', (samples, expected) => {
+    expect(median(samples)).toBe(expected);
+  });
+
+  it('leaves its input in order and refuses no samples', () => {
+    const samples = [3, 1, 2];
+    median(samples);
+    expect(samples).toEqual([3, 1, 2]);
+    expect(() => median([])).toThrow();
+  });
+});
+
+describe('framePacing', () => {
+  // 60 Hz stamps with the ±0.1 ms jitter the browser shows: none of these gaps is a missed frame.
+  const steady = [0, 16.6, 33.4, 50.0, 66.7, 83.3];
+
+  it('counts no jitter as a missed frame', () => {
+    const p = framePacing([steady]);
+    expect(p).toMatchObject({ frames: 5, overBudgetPct: 0 });
+    expect(p.longestMs).toBeCloseTo(16.8); // 33.4 - 16.6
+  });
+
+  it('counts a gap of two vsync periods and more as over budget', () => {
+    // gaps 16.7, 33.3 (one frame missed), 16.7, 50 (two missed)
+    const stamps = [0, 16.7, 50, 66.7, 116.7];
+    const p = framePacing([stamps]);
+    expect(p.frames).toBe(4);
+    expect(p.overBudgetPct).toBe(50); // 2 of 4
+    expect(p.longestMs).toBeCloseTo(50);
+  });
+
+  it('takes no gap across two recorded stretches', () => {
+    // 1000 ms passed between the stretches; only the gaps inside each count.
+    const p = framePacing([
+      [0, 16.7, 33.4],
+      [1033.4, 1050.1],
+    ]);
+    expect(p.frames).toBe(3);
+    expect(p.longestMs).toBeCloseTo(16.7);
+  });
+
+  it('refuses a recording without two frames in any stretch', () => {
+    expect(() => framePacing([[5], []])).toThrow('no frames');
+  });
+
+  it('puts the threshold between one and two periods', () => {
+    const justUnder = [0, 1.49 * FRAME_MS];
+    const justOver = [0, 1.51 * FRAME_MS];
+    expect(framePacing([justUnder]).overBudgetPct).toBe(0);
+    expect(framePacing([justOver]).overBudgetPct).toBe(100);
+  });
+});
+
+describe('frameGaps and growthPct', () => {
+  it('takes consecutive differences', () => {
+    expect(frameGaps([10, 15, 35])).toEqual([5, 20]);
+    expect(frameGaps([10])).toEqual([]);
+  });
+
+  it('gives growth in percent of the first figure', () => {
+    expect(growthPct(40, 44)).toBeCloseTo(10);
+    expect(growthPct(40, 38)).toBeCloseTo(-5);
+    expect(() => growthPct(0, 1)).toThrow();
+  });
+});

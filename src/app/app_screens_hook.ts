@@ -1,0 +1,11 @@
+import * as screens from './app_screens';
+
+export type AppScreens = typeof screens;
+
+/** The screens after the splash: bundled with the app on iOS and Android, so here at once. */
+export function useAppScreens(): AppScreens | null {
+  return screens;
+}
+
+/** Starts loading the screens after the splash; they are already loaded here. */
+export function loadAppScreens(): void {}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
+import type { TransitionDirection } from './shell_decision';
+
+/**
+ * How a screen layer of the content switcher fades and slides, on iOS and Android: two
+ * Animated values on the native driver. The web has its own file, layer_motion.web.tsx.
+ */
+export interface LayerMotion {
+  readonly opacity: Animated.Value;
+  readonly slide: Animated.Value;
+}
+
+export interface Geometry {
+  readonly direction: TransitionDirection;
+  /** The slide's length at gone (0); none when shown (1). */
+  readonly distance: number;
+}
+
+/** A layer at rest: shown (1) or waiting to enter (0). */
+export function newMotion(shown: boolean): LayerMotion {
+  return { opacity: new Animated.Value(shown ? 1 : 0), slide: new Animated.Value(shown ? 1 : 0) };
+}
+
+/**
+ * Opacity linearly, the slide with ease-out, to shown (1) or gone (0) over `ms`. The slide's
+ * geometry comes from each render here (`MotionLayer`), so it is not needed up front.
+ */
+export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, _geometry: Geometry): void {
+  const config = { toValue: to, duration: ms, useNativeDriver: NATIVE_DRIVER };
+  Animated.parallel([
+    Animated.timing(motion.opacity, { ...config, easing: Easing.linear }),
+    Animated.timing(motion.slide, { ...config, easing: EASE_OUT }),
+  ]).start();
+}
+
+export function stopMotion(motion: LayerMotion): void {
+  motion.opacity.stopAnimation();
+  motion.slide.stopAnimation();
+}
+
+interface Props extends Geometry {
+  motion: LayerMotion;
+  leaving: boolean;
+  screenKey: string;
+  children: ReactNode;
+}
+
+/** One screen of the switcher, filling it, moved by its motion; its testID is screen-<key>. */
+export function MotionLayer({ motion, direction, distance, leaving, screenKey, children }: Props) {
+  const offset = motion.slide.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  const transform = direction === 'sideways' ? [{ translateX: offset }] : [{ translateY: offset }];
+  return (
+    <Animated.View
+      testID={`screen-${screenKey}`}
+      style={[StyleSheet.absoluteFill, { opacity: motion.opacity, transform }]}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      aria-hidden={leaving}
+    >
+      {children}
+    </Animated.View>
+  );
+}
