@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { shownScreenKeys } from '../test_utils/shown_screens';
 import { css, DARK_COLORS } from '../theme/app_colors';
+import { sharedRandom } from '../utils/series';
 import { AppRoot } from './app';
 import { AppState } from './app_state';
 import { TRANSITION_MS } from './content_switcher';
@@ -75,5 +76,25 @@ describe('the app root', () => {
     settle();
     run(() => state.setTheme(false));
     expect(shownScreenKeys()).toEqual(['stack-1-settings']);
+  });
+
+  it('rebuilds the shown screen on every notification but not the one leaving', () => {
+    const { state, settle, run } = setup();
+    run(() => state.reset('app'));
+    run(() => state.setTab('bots'));
+    settle();
+    const draws = () => sharedRandom().draws;
+    // The bots list draws its four sparklines on every rebuild.
+    let before = draws();
+    run(() => state.back());
+    expect(draws() - before).toBe(92);
+    run(() => state.setTab('home'));
+    before = draws();
+    run(() => state.back());
+    run(() => state.setTheme(false));
+    expect(shownScreenKeys()).toEqual(['tab-bots', 'tab-home']);
+    expect(draws()).toBe(before);
+    settle();
+    expect(shownScreenKeys()).toEqual(['tab-home']);
   });
 });

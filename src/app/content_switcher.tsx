@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NavHold } from './nav';
 import { MotionLayer, newMotion, runMotion, stopMotion, type LayerMotion } from './layer_motion';
 import type { TransitionDirection } from './shell_decision';
 
@@ -10,7 +11,10 @@ interface Layer {
   /** Unique per shown screen: a key that returns while its old screen still leaves is a new screen. */
   readonly id: number;
   readonly key: string;
-  /** The element the screen was created with; the current screen renders the latest `children`. */
+  /**
+   * The element the screen last showed while current; a leaving screen keeps rendering it. The
+   * current screen renders the latest `children`.
+   */
   readonly node: ReactNode;
   readonly leaving: boolean;
   readonly motion: LayerMotion;
@@ -49,11 +53,16 @@ export function ContentSwitcher({ contentKey, direction, children }: Props) {
   const exited = useRef(new Set<number>());
   const removals = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  // The element the current screen last rendered: the one it leaves with.
+  const [lastShown, setLastShown] = useState(children);
+
   const top = layers[layers.length - 1];
-  if (top.key !== contentKey) {
+  if (top.key === contentKey) {
+    if (lastShown !== children) setLastShown(children);
+  } else {
     // Swapped during render, so the old and new screens appear in the same commit.
     setLayers([
-      ...layers.map((l) => (l === top ? { ...l, leaving: true } : l)),
+      ...layers.map((l) => (l === top ? { ...l, leaving: true, node: lastShown } : l)),
       newLayer(contentKey, children, false),
     ]);
   }
@@ -109,7 +118,10 @@ export function ContentSwitcher({ contentKey, direction, children }: Props) {
           leaving={layer.leaving}
           screenKey={layer.key}
         >
-          {layer === current && !layer.leaving ? children : layer.node}
+          {/* The same element under a held state: the root's rebuilds pass a leaving screen by. */}
+          <NavHold live={!layer.leaving}>
+            {layer === current && !layer.leaving ? children : layer.node}
+          </NavHold>
         </MotionLayer>
       ))}
     </View>
