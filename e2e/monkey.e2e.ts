@@ -13,7 +13,7 @@ import { expect, openApp, test, type PageFaults } from './fixtures';
 
 /** Replay a failure with MONKEY_SEED=<the seed printed> npm run test:e2e -- e2e/monkey.e2e.ts */
 const SEED = Number(process.env.MONKEY_SEED ?? 20_260_917);
-const EVENTS = 2000;
+const EVENTS = Number(process.env.MONKEY_EVENTS ?? 2000);
 /** Every so often the monkey pauses long enough for transitions and timers to run out. */
 const PAUSE_EVERY = 100;
 const PAUSE_MS = 400;
@@ -310,19 +310,27 @@ test(`a seeded monkey: ${EVENTS} random taps, drags, texts and backs leave the a
   const started = Date.now();
   const cdp = await page.context().newCDPSession(page);
   const monkey = new Monkey(page, cdp, random(SEED));
+  // Every document the tab loads, with the event it followed: what a failure reports.
+  const loads: string[] = [];
+  page.on('load', () =>
+    loads.push(`${page.url()} after ${monkey.log.length > 0 ? monkey.log.at(-1) : 'start'}`),
+  );
   await openApp(page);
 
   const origin = new URL(page.url()).origin;
   /** What is shown; after a back press that left the app, the app opened again. */
   const shownAfter = async (i: number): Promise<Shown> => {
+    let gone = '';
     const shown = await readScreen(page).catch((e: Error) => {
       if (!APP_GONE.test(e.message)) throw e;
+      gone = e.message.split('\n')[0];
       return null;
     });
     if (shown !== null && new URL(page.url()).origin === origin) return shown;
     if (monkey.lastKind !== 'back') {
       throw new Error(
-        `seed ${SEED}, after event ${i}: the page left the app\n${monkey.log.join('\n')}`,
+        `seed ${SEED}, after event ${i}: the page left the app for ${page.url()} (${gone})\n` +
+          `page loads: ${loads.join(', ')}\n${monkey.log.join('\n')}`,
       );
     }
     // Leaving is what back does where the app does not take it (a sheet closing on the home
