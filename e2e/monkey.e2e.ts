@@ -150,13 +150,17 @@ const TEXT_PIECES = [
 
 type Kind = 'tap' | 'poke' | 'drag' | 'wheel' | 'text' | 'back';
 
+/** Events after a back press within which the page may still leave because of it. */
+const BACK_LEAVE_LAG = 3;
+
 const APP_GONE = /Execution context was destroyed|Target page, context or browser has been closed/;
 
 class Monkey {
   readonly counts: Record<Kind, number> = { tap: 0, poke: 0, drag: 0, wheel: 0, text: 0, back: 0 };
   readonly keys = new Set<string>();
   readonly log: string[] = [];
-  lastKind: Kind | null = null;
+  /** The event number of the last back press. */
+  lastBackAt = -Infinity;
   /** Back presses that left the app for the browser's previous page (it is then opened again). */
   relaunches = 0;
 
@@ -168,7 +172,6 @@ class Monkey {
 
   count(kind: Kind) {
     this.counts[kind] += 1;
-    this.lastKind = kind;
   }
 
   pick<T>(items: readonly T[]): T {
@@ -239,8 +242,21 @@ class Monkey {
       if (submit) await this.page.keyboard.press('Enter');
     } else if (backStaysInApp(shown)) {
       this.count('back');
+      this.lastBackAt = i;
       this.note(i, 'back');
-      await this.page.evaluate(() => history.back());
+      // Resolves once the app's popstate listener has run, so the next event follows the back.
+      await this.page
+        .evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+              setTimeout(resolve, 2000);
+              history.back();
+            }),
+        )
+        .catch((e: Error) => {
+          if (!APP_GONE.test(e.message)) throw e;
+        });
     } else {
       // Back here would leave the app for the browser's previous page; the tab bar instead.
       await this.poke(i, viewport, 0.9);
@@ -327,7 +343,9 @@ test(`a seeded monkey: ${EVENTS} random taps, drags, texts and backs leave the a
       return null;
     });
     if (shown !== null && new URL(page.url()).origin === origin) return shown;
-    if (monkey.lastKind !== 'back') {
+    // A back the app does not take steps the tab past it; the browser may load the previous
+    // page an event or two later.
+    if (i - monkey.lastBackAt > BACK_LEAVE_LAG) {
       throw new Error(
         `seed ${SEED}, after event ${i}: the page left the app for ${page.url()} (${gone})\n` +
           `page loads: ${loads.join(', ')}\n${monkey.log.join('\n')}`,
