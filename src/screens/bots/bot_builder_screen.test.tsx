@@ -11,6 +11,7 @@ import {
   settle,
   sheetGone,
   sheetUp,
+  cellTexts,
 } from './bots_test_utils';
 import { GENERATION_MS } from './bot_builder_data';
 
@@ -154,13 +155,7 @@ describe('BotBuilder', () => {
     expect(colorOf(result.getByText('STOP'))).toBe(css(DARK_COLORS.warn));
     expect(colorOf(result.getByText('SIZE'))).toBe(css(DARK_COLORS.pos));
     const cells = result.getAllByTestId('builder-result-figures-cell');
-    expect(
-      cells.map((c) =>
-        within(c)
-          .getAllByText(/.+/)
-          .map((t) => t.props.children),
-      ),
-    ).toEqual([
+    expect(cellTexts(cells)).toEqual([
       ['EST. WIN', '64%'],
       ['SHARPE', '1.8'],
       ['MAX DD', '−8%'],

@@ -6,7 +6,7 @@ import { BOTS } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
 import { chartBase } from './bot_detail_screen';
-import { colorOf, flat, navigate, renderApp, settle } from './bots_test_utils';
+import { colorOf, flat, navigate, renderApp, settle, cellTexts } from './bots_test_utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -54,13 +54,7 @@ describe('BotDetail', () => {
   it('shows the figures, with the ROI signed and toned by the bot', () => {
     renderApp({ routes: [['botDetail', { bot: NEWS }]] });
     const cells = screen.getAllByTestId('bot-detail-stats-cell');
-    expect(
-      cells.map((c) =>
-        within(c)
-          .getAllByText(/.+/)
-          .map((t) => t.props.children),
-      ),
-    ).toEqual([
+    expect(cellTexts(cells)).toEqual([
       ['NET P/L', '+$1,842'],
       ['ROI', '−0.8%'],
       ['WIN RATE', '54%'],

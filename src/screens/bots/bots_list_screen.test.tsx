@@ -6,7 +6,7 @@ import { BOTS, type Bot } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
 import { activeCount, sparkSeries } from './bots_list_screen';
-import { colorOf, flat, navigate, renderApp } from './bots_test_utils';
+import { colorOf, flat, navigate, renderApp, cellTexts } from './bots_test_utils';
 
 // A table the test may rewrite in place, to show cases the sample bots do not have.
 jest.mock('../../data/models', () => {
@@ -29,13 +29,7 @@ describe('BotsList', () => {
   it('sums up the table: three running bots, and two fixed figures', () => {
     renderApp();
     const cells = screen.getAllByTestId('bots-summary-cell');
-    expect(
-      cells.map((c) =>
-        within(c)
-          .getAllByText(/.+/)
-          .map((t) => t.props.children),
-      ),
-    ).toEqual([
+    expect(cellTexts(cells)).toEqual([
       ['ACTIVE', '3'],
       ['TOTAL ROI', '+9.1%'],
       ['OPEN TRADES', '10'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppRoot } from '../../app/app';
@@ -69,4 +69,13 @@ export function flat(style: unknown): TextStyle {
 /** The text colour a rendered text ends up with. */
 export function colorOf(text: { props: { style?: unknown } }): unknown {
   return flat(text.props.style).color;
+}
+
+/** Each stat cell's texts in order, label then value. */
+export function cellTexts(cells: readonly ReturnType<typeof screen.getByTestId>[]): unknown[][] {
+  return cells.map((c) =>
+    within(c)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children),
+  );
 }
