@@ -122,3 +122,16 @@ export async function chooseTheme(page: Page, theme: 'Dark' | 'Light'): Promise<
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-tab-more')).toBeVisible();
 }
+
+/** Scrolls a list to its end, asking again until it has arrived (a screen just shown may not yet). */
+export async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  const list = page.getByTestId(testID);
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return el.scrollHeight - el.clientHeight - el.scrollTop;
+      }),
+    )
+    .toBeLessThanOrEqual(1);
+}

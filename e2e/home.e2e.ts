@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
+import { chooseTheme, enterApp, expect, openTab, scrollToEnd, shot, test } from './fixtures';
 
 /** "dark" or "light", from the colour the page gives the browser's bars. */
 async function themeName(page: Page): Promise<'dark' | 'light'> {
@@ -12,19 +12,6 @@ async function themeName(page: Page): Promise<'dark' | 'light'> {
 async function settled(page: Page, key: string) {
   await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
   await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
-}
-
-/** Scrolls a list to its end, asking again until it has arrived (a screen just shown may not yet). */
-async function scrollToEnd(page: Page, testID: string) {
-  const list = page.getByTestId(testID);
-  await expect
-    .poll(() =>
-      list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollHeight - el.clientHeight - el.scrollTop;
-      }),
-    )
-    .toBeLessThanOrEqual(1);
 }
 
 /** The home tab, the feed and the menu, each from its top and (where it scrolls) its end. */

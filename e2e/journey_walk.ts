@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_ACCOUNT } from '../src/config/sample_account';
 import { settled, sheetClosed, sheetOpen } from './app_tour';
-import { expect, shot } from './fixtures';
+import { expect, scrollToEnd, shot } from './fixtures';
 
 export type Theme = 'dark' | 'light';
 
@@ -76,19 +76,6 @@ export class Walk {
 
   async title(text: string): Promise<void> {
     await expect(this.id('header-title')).toHaveText(text);
-  }
-
-  /** Scrolls a list to its end, asking again until it has arrived. */
-  async scrollToEnd(testID: string): Promise<void> {
-    const list = this.id(testID);
-    await expect
-      .poll(() =>
-        list.evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-          return el.scrollHeight - el.clientHeight - el.scrollTop;
-        }),
-      )
-      .toBeLessThanOrEqual(1);
   }
 
   /** The texts a chart painted into its SVG. */
@@ -199,7 +186,7 @@ export class Walk {
       'Scalper Bot● RUNNING+12.4%3Swing Bot● RUNNING+6.1%1News Trader● PAUSED−0.8%0',
     );
     await this.shoot('home');
-    await this.scrollToEnd('dashboard-scroll');
+    await scrollToEnd(this.page, 'dashboard-scroll');
     await this.shoot('home-end');
 
     await this.tap('dashboard-bell');
@@ -503,7 +490,7 @@ export class Walk {
     await this.tap('risk-recommendation-0');
     await expect(this.id('screen-tab-risk')).toBeVisible();
     await expect(this.page.locator('[data-testid^="screen-"]')).toHaveCount(1);
-    await this.scrollToEnd('risk-scroll');
+    await scrollToEnd(this.page, 'risk-scroll');
     await this.shoot('risk-end');
   }
 
@@ -561,7 +548,7 @@ export class Walk {
     await expect(this.id('analytics-legend')).toContainText('BTC38%ETH24%SOL16%Stocks14%Cash8%');
     await expect(this.id('analytics-donut-center')).toHaveText('$48.5kTOTAL');
     await this.shoot('analytics');
-    await this.scrollToEnd('analytics-scroll');
+    await scrollToEnd(this.page, 'analytics-scroll');
     await this.shoot('analytics-end');
     await this.back('tab-more');
   }
@@ -674,7 +661,7 @@ export class Walk {
     // The chevron rows lead nowhere yet.
     await this.tap(this.id('settings-row-broker-connections'));
     await expect(this.id('screen-stack-1-settings')).toBeVisible();
-    await this.scrollToEnd('settings-scroll');
+    await scrollToEnd(this.page, 'settings-scroll');
     // The last switch's knob slides for 200 ms.
     await this.page.waitForTimeout(250);
     await this.shoot('settings-end');
