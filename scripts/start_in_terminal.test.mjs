@@ -1,0 +1,244 @@
+// `npm start` the way a person at a terminal runs it: in a pseudo-terminal (util-linux `script`),
+// with no display and no browser. It must serve the app and keep serving, print the addresses
+// for the browser and for phones, and send nothing off the machine; then it and every process
+// it started are stopped by process id.
+import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
+const hasScript = process.platform === 'linux' && spawnSync('script', ['--version']).status === 0;
+
+/** A port no one listens on, on every interface (the dev server listens on the LAN too). */
+async function freePort() {
+  const server = createNetServer();
+  await new Promise((resolve) => server.listen(0, resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/**
+ * A proxy that answers nothing and remembers every request: the dev server's environment
+ * points every proxy variable at it, so a client that honours them (Expo's fetch, curl under
+ * DotSlash, npm) shows here whatever it tried to reach.
+ */
+async function proxyTrap() {
+  const seen = [];
+  const server = createServer((req, res) => {
+    seen.push(`${req.method} ${req.url}`);
+    res.writeHead(502).end();
+  });
+  server.on('connect', (req, socket) => {
+    seen.push(`CONNECT ${req.url}`);
+    socket.destroy();
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${server.address().port}`, seen, close: () => server.close() };
+}
+
+/** Every process as /proc shows it: pid, parent, process group, session, state. */
+function processTable() {
+  const table = [];
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      // The command name may hold spaces and parentheses: the fields start after the last ')'.
+      const [state, ppid, pgid, sid] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      const cmd = readFileSync(`/proc/${name}/cmdline`, 'utf8').replaceAll('\0', ' ').trim();
+      table.push({
+        pid: Number(name),
+        ppid: Number(ppid),
+        pgid: Number(pgid),
+        sid: Number(sid),
+        state,
+        cmd,
+      });
+    } catch {
+      // Gone between the listing and the read.
+    }
+  }
+  return table;
+}
+
+/** The live processes started from `rootPid`: its descendants, and all else in their sessions. */
+function processTree(rootPid) {
+  const table = processTable().filter((p) => p.state !== 'Z');
+  const tree = new Map();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const p of table) {
+      if (!tree.has(p.pid) && (p.pid === rootPid || tree.has(p.ppid))) {
+        tree.set(p.pid, p);
+        grew = true;
+      }
+    }
+  }
+  // A process whose parent died is adopted by init, but stays in the session it was started in.
+  const sessions = new Set([...tree.values()].map((p) => p.sid));
+  for (const p of table) if (sessions.has(p.sid)) tree.set(p.pid, p);
+  return [...tree.values()];
+}
+
+/** SIGTERM to every process group of the tree; what is still running after `graceMs` is killed and returned. */
+async function stopTree(rootPid, graceMs) {
+  const started = processTree(rootPid);
+  for (const pgid of new Set(started.map((p) => p.pgid))) {
+    try {
+      process.kill(-pgid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+  const pids = new Set(started.map((p) => p.pid));
+  const survivors = () => processTable().filter((p) => pids.has(p.pid) && p.state !== 'Z');
+  const deadline = Date.now() + graceMs;
+  while (survivors().length > 0 && Date.now() < deadline) await sleep(250);
+  const left = survivors();
+  for (const p of left) process.kill(p.pid, 'SIGKILL');
+  return { started, left };
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls `probe` until it returns a value; it throws to give up. */
+async function waitFor(what, timeoutMs, probe) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline)
+      throw new Error(`timed out after ${timeoutMs / 1000} s waiting for ${what}`);
+    await sleep(500);
+  }
+}
+
+const stripAnsi = (text) => text.replace(/\x1b\[[0-9;?]*[ -/]*[@-~]|\x1b[()][0-9A-Za-z]|\r/g, '');
+
+test(
+  'npm start in a terminal without a display or a browser serves the app and keeps serving',
+  {
+    skip: hasScript ? false : 'needs Linux and util-linux `script` for a pseudo-terminal',
+    timeout: 240_000,
+  },
+  async () => {
+    const port = await freePort();
+    const trap = await proxyTrap();
+    const scratch = mkdtempSync(path.join(tmpdir(), 'korvane-start-'));
+    const dotslashCache = path.join(scratch, 'dotslash');
+
+    // A terminal session as a newcomer has it: no CI, no display, no browser, none of the
+    // dev server's own settings (start must bring them), every proxy pointing at the trap.
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(
+        ([name]) =>
+          !/^(CI|DISPLAY|WAYLAND_DISPLAY|BROWSER|SSH_.*|EXPO_.*|(https?|all|no)_proxy)$/i.test(
+            name,
+          ),
+      ),
+    );
+    Object.assign(env, {
+      TERM: 'xterm-256color',
+      SHELL: '/bin/sh',
+      DOTSLASH_CACHE: dotslashCache,
+      ...Object.fromEntries(
+        ['HTTP_PROXY', 'HTTPS_PROXY', 'ALL_PROXY', 'http_proxy', 'https_proxy', 'all_proxy'].map(
+          (name) => [name, trap.url],
+        ),
+      ),
+      NO_PROXY: 'localhost,127.0.0.1,::1',
+      no_proxy: 'localhost,127.0.0.1,::1',
+      // npm's own weekly version check is npm's, not the dev server's.
+      npm_config_update_notifier: 'false',
+    });
+
+    // `script` gives the command a pseudo-terminal of its own; detached, it leads its own group.
+    const terminal = spawn('script', ['-qfec', `npm start -- --port ${port}`, '/dev/null'], {
+      cwd: root,
+      env,
+      detached: true,
+      stdio: ['pipe', 'pipe', 'pipe'],
+    });
+    let output = '';
+    terminal.stdout.on('data', (chunk) => (output += chunk));
+    terminal.stderr.on('data', (chunk) => (output += chunk));
+    let exited = null;
+    terminal.on('exit', (code, signal) => (exited = { code, signal }));
+    const screen = () => stripAnsi(output);
+
+    after(async () => {
+      trap.close();
+      rmSync(scratch, { recursive: true, force: true });
+    });
+
+    const url = `http://127.0.0.1:${port}`;
+    const alive = () => {
+      if (exited) throw new Error(`npm start exited (${JSON.stringify(exited)})`);
+    };
+    let failure = null;
+    try {
+      const html = await waitFor('the page', 120_000, async () => {
+        alive();
+        const res = await fetch(url).catch(() => null);
+        return res?.status === 200 ? res.text() : undefined;
+      });
+      assert.match(html, /<title>Korvane<\/title>/);
+      assert.match(html, /<div id="root"><\/div>/);
+      const bundle = /<script src="([^"]*\.bundle\?[^"]*)"/.exec(html)?.[1];
+      assert.ok(bundle, `the page loads a bundle:\n${html}`);
+
+      const res = await fetch(new URL(bundle, url));
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type') ?? '', /javascript/);
+      assert.match(await res.text(), /app-shell/, 'the bundle is the app');
+
+      // Still there some seconds on, still serving.
+      await sleep(5_000);
+      alive();
+      assert.equal((await fetch(url)).status, 200);
+
+      const shown = screen();
+      assert.match(
+        shown,
+        new RegExp(`Web: http://localhost:${port}`),
+        'the web address is printed',
+      );
+      assert.match(
+        shown,
+        new RegExp(`exp://[\\d.]+:${port}`),
+        'the address for Expo Go is printed',
+      );
+      assert.match(shown, /no browser to open on this machine/);
+      assert.doesNotMatch(
+        shown,
+        /\bError\b|xdg-open|Failed to download|Networking has been disabled/,
+      );
+
+      assert.deepEqual(trap.seen, [], 'requests the dev server sent towards the network');
+      assert.ok(!existsSync(dotslashCache), 'DotSlash fetched React Native DevTools');
+    } catch (error) {
+      failure = error;
+    }
+
+    const { started, left } = await stopTree(terminal.pid, 20_000);
+    if (failure) {
+      failure.message += `\n--- the terminal ---\n${screen()}`;
+      throw failure;
+    }
+    assert.ok(
+      started.some((p) => p.cmd.includes('scripts/start.mjs')),
+      'the dev server was among the processes stopped',
+    );
+    assert.deepEqual(
+      left.map((p) => `${p.pid} ${p.cmd}`),
+      [],
+      'processes still running 20 s after SIGTERM to their groups',
+    );
+  },
+);

@@ -1,0 +1,65 @@
+// What `npm start` hands the Expo CLI: the settings that keep the dev server off the network,
+// and whether it may open a browser. Decided before the server starts: the CLI treats a browser
+// that fails to open as fatal, so on a machine without one (a remote box, a container, WSL
+// without a browser) it must never be asked to.
+import { accessSync, constants } from 'node:fs';
+import { release } from 'node:os';
+import path from 'node:path';
+
+/** Nothing the dev server does on its own reaches past this machine. */
+export const OFFLINE_ENV = Object.freeze({
+  // No version look-ups (the SDK's versions endpoint, the dependency check), no account or
+  // session calls; Expo Go gets an anonymously signed manifest.
+  EXPO_OFFLINE: '1',
+  // No usage events (offline already stops them; this one says so to whoever reads the env).
+  EXPO_NO_TELEMETRY: '1',
+  // No announcement of the server on the local network (mDNS): phones find it by its QR code.
+  EXPO_UNSTABLE_BONJOUR: '0',
+});
+
+/** Whether `command` names an executable file, by path or on PATH. */
+export function isCommand(command, env = process.env) {
+  const executable = (file) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (command.includes('/') || command.includes(path.sep)) return executable(command);
+  return (env.PATH ?? '')
+    .split(path.delimiter)
+    .some((dir) => dir !== '' && executable(path.join(dir, command)));
+}
+
+const WINDOWS_START = '/mnt/c/Windows/System32/cmd.exe';
+
+/**
+ * Whether the Expo CLI can open a browser here, following the way it opens one: `BROWSER` if
+ * set ("none" for never), else `open` on macOS, `start` on Windows, Windows' own `start` from
+ * WSL, and `xdg-open` on other systems, which needs a display to show a browser on.
+ * A terminal reached over SSH opens none: the browser would be on the far machine, if anywhere.
+ */
+export function canOpenBrowser({
+  platform = process.platform,
+  env = process.env,
+  osRelease = release(),
+  commandExists = (command) => isCommand(command, env),
+} = {}) {
+  const browser = env.BROWSER?.trim();
+  if (browser?.toLowerCase() === 'none') return false;
+  // macOS and Windows take BROWSER as an application for `open -a` and `start`, not a command.
+  if (browser) return platform === 'darwin' || platform === 'win32' || commandExists(browser);
+  if (env.SSH_CONNECTION || env.SSH_CLIENT || env.SSH_TTY) return false;
+  if (platform === 'darwin' || platform === 'win32') return true;
+  const wsl =
+    platform === 'linux' && (Boolean(env.WSL_DISTRO_NAME) || /microsoft|wsl/i.test(osRelease));
+  if (wsl) return commandExists(WINDOWS_START);
+  return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY) && commandExists('xdg-open');
+}
+
+/** The CLI's arguments: `start`, `--web` when a browser can be opened, then the user's own. */
+export function expoStartArgs(userArgs, openBrowser) {
+  return ['start', ...(openBrowser && !userArgs.includes('--web') ? ['--web'] : []), ...userArgs];
+}
