@@ -3,6 +3,8 @@
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { HASHED_NAME, HEADER_FILES } from './static_headers.mjs';
+
 /** Generates DIR/sw.js over the files now in DIR; fails if Workbox would leave any out. */
 export async function writeServiceWorker(dir) {
   const result = await generateSW({
@@ -10,15 +12,17 @@ export async function writeServiceWorker(dir) {
     // Everything, the fonts under assets/node_modules/ included (Workbox skips node_modules
     // folders unless told otherwise).
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js'],
+    // The worker itself, and what only a host or a crawler reads.
+    globIgnores: ['sw.js', ...HEADER_FILES, 'robots.txt'],
     swDest: path.join(dir, 'sw.js'),
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
     // Any path opens the app, as the single-page server does online.
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/robots\.txt$/],
     // Hashed names change with their content; only the rest needs a revision.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
+    dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // A new export takes over as soon as it is installed and drops the old precache entries.
     skipWaiting: true,

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import path from 'node:path';
 
 import { writeServiceWorker } from './service_worker.mjs';
+import { writeHeaderFiles } from './static_headers.mjs';
 
 const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.join(root, 'dist');
@@ -127,9 +128,17 @@ writeFileSync(
 );
 
 const sw = await writeServiceWorker(dist);
+// After the worker: the header files are the host's, not files the app precaches.
+const headers = writeHeaderFiles(dist, CONTENT_SECURITY_POLICY);
+console.log(
+  `web:export: serve.json and _headers written; ${headers.hashed} hashed files kept a year`,
+);
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 console.log(
   `web:export: manifest and service worker written; ${sw.count} files precached (${kb(sw.size)});` +
     ` export ${((exported - started) / 1000).toFixed(1)} s, total ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
+console.log(
+  `web:export: serve.json and _headers written; ${headers.hashed} hashed files kept a year`,
 );
