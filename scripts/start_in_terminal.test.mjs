@@ -1,15 +1,23 @@
 // `npm start` the way a person at a terminal runs it: in a pseudo-terminal (util-linux `script`),
 // with no display and no browser. It must serve the app and keep serving, print the addresses
-// for the browser and for phones, and send nothing off the machine; then it and every process
-// it started are stopped by process id.
+// for the browser and for phones, and send nothing off the machine; on a desktop it opens the
+// browser. Then it and every process it started are stopped by process id.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 
 const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
 const hasScript = process.platform === 'linux' && spawnSync('script', ['--version']).status === 0;
@@ -121,73 +129,115 @@ async function waitFor(what, timeoutMs, probe) {
 
 const stripAnsi = (text) => text.replace(/\x1b\[[0-9;?]*[ -/]*[@-~]|\x1b[()][0-9A-Za-z]|\r/g, '');
 
-test(
-  'npm start in a terminal without a display or a browser serves the app and keeps serving',
-  {
-    skip: hasScript ? false : 'needs Linux and util-linux `script` for a pseudo-terminal',
-    timeout: 240_000,
-  },
-  async () => {
-    const port = await freePort();
-    const trap = await proxyTrap();
-    const scratch = mkdtempSync(path.join(tmpdir(), 'korvane-start-'));
-    const dotslashCache = path.join(scratch, 'dotslash');
+const skip = hasScript ? false : 'needs Linux and util-linux `script` for a pseudo-terminal';
 
-    // A terminal session as a newcomer has it: no CI, no display, no browser, none of the
-    // dev server's own settings (start must bring them), every proxy pointing at the trap.
-    const env = Object.fromEntries(
-      Object.entries(process.env).filter(
-        ([name]) =>
-          !/^(CI|DISPLAY|WAYLAND_DISPLAY|BROWSER|SSH_.*|EXPO_.*|(https?|all|no)_proxy)$/i.test(
-            name,
-          ),
+/**
+ * `npm start -- --port <free port>` in a pseudo-terminal of its own, in a terminal session as a
+ * newcomer has it: no CI, no display, no browser, none of the dev server's own settings (start
+ * must bring them), every proxy pointing at a trap, DevTools' download cache in a scratch folder.
+ * `extraEnv` adds to that; `stop()` ends it and every process it started.
+ */
+async function startInTerminal(extraEnv = {}) {
+  const port = await freePort();
+  const trap = await proxyTrap();
+  const scratch = mkdtempSync(path.join(tmpdir(), 'korvane-start-'));
+  const dotslashCache = path.join(scratch, 'dotslash');
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) =>
+        !/^(CI|DISPLAY|WAYLAND_DISPLAY|BROWSER|SSH_.*|EXPO_.*|(https?|all|no)_proxy)$/i.test(name),
+    ),
+  );
+  Object.assign(env, {
+    TERM: 'xterm-256color',
+    SHELL: '/bin/sh',
+    DOTSLASH_CACHE: dotslashCache,
+    ...Object.fromEntries(
+      ['HTTP_PROXY', 'HTTPS_PROXY', 'ALL_PROXY', 'http_proxy', 'https_proxy', 'all_proxy'].map(
+        (name) => [name, trap.url],
       ),
-    );
-    Object.assign(env, {
-      TERM: 'xterm-256color',
-      SHELL: '/bin/sh',
-      DOTSLASH_CACHE: dotslashCache,
-      ...Object.fromEntries(
-        ['HTTP_PROXY', 'HTTPS_PROXY', 'ALL_PROXY', 'http_proxy', 'https_proxy', 'all_proxy'].map(
-          (name) => [name, trap.url],
-        ),
-      ),
-      NO_PROXY: 'localhost,127.0.0.1,::1',
-      no_proxy: 'localhost,127.0.0.1,::1',
-      // npm's own weekly version check is npm's, not the dev server's.
-      npm_config_update_notifier: 'false',
-    });
+    ),
+    NO_PROXY: 'localhost,127.0.0.1,::1',
+    no_proxy: 'localhost,127.0.0.1,::1',
+    // npm's own weekly version check is npm's, not the dev server's.
+    npm_config_update_notifier: 'false',
+    ...(typeof extraEnv === 'function' ? extraEnv(scratch) : extraEnv),
+  });
 
-    // `script` gives the command a pseudo-terminal of its own; detached, it leads its own group.
-    const terminal = spawn('script', ['-qfec', `npm start -- --port ${port}`, '/dev/null'], {
-      cwd: root,
-      env,
-      detached: true,
-      stdio: ['pipe', 'pipe', 'pipe'],
-    });
-    let output = '';
-    terminal.stdout.on('data', (chunk) => (output += chunk));
-    terminal.stderr.on('data', (chunk) => (output += chunk));
-    let exited = null;
-    terminal.on('exit', (code, signal) => (exited = { code, signal }));
-    const screen = () => stripAnsi(output);
+  // `script` gives the command a pseudo-terminal of its own; detached, it leads its own group.
+  const terminal = spawn('script', ['-qfec', `npm start -- --port ${port}`, '/dev/null'], {
+    cwd: root,
+    env,
+    detached: true,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let output = '';
+  terminal.stdout.on('data', (chunk) => (output += chunk));
+  terminal.stderr.on('data', (chunk) => (output += chunk));
+  let exited = null;
+  terminal.on('exit', (code, signal) => (exited = { code, signal }));
 
-    after(async () => {
+  return {
+    port,
+    url: `http://127.0.0.1:${port}`,
+    scratch,
+    trap,
+    dotslashCache,
+    screen: () => stripAnsi(output),
+    alive() {
+      if (exited) throw new Error(`npm start exited (${JSON.stringify(exited)})`);
+    },
+    async stop() {
+      const stopped = await stopTree(terminal.pid, 20_000);
       trap.close();
       rmSync(scratch, { recursive: true, force: true });
-    });
+      return stopped;
+    },
+  };
+}
 
-    const url = `http://127.0.0.1:${port}`;
-    const alive = () => {
-      if (exited) throw new Error(`npm start exited (${JSON.stringify(exited)})`);
-    };
-    let failure = null;
-    try {
-      const html = await waitFor('the page', 120_000, async () => {
-        alive();
-        const res = await fetch(url).catch(() => null);
-        return res?.status === 200 ? res.text() : undefined;
-      });
+/** Runs `check` against a started terminal, then stops it and checks that nothing is left. */
+async function withTerminal(extraEnv, check) {
+  const session = await startInTerminal(extraEnv);
+  let failure = null;
+  try {
+    await check(session);
+  } catch (error) {
+    failure = error;
+  }
+  const screen = session.screen();
+  const { started, left } = await session.stop();
+  if (failure) {
+    failure.message += `\n--- the terminal ---\n${screen}`;
+    throw failure;
+  }
+  assert.ok(
+    started.some((p) => p.cmd.includes('scripts/start.mjs')),
+    'the dev server was among the processes stopped',
+  );
+  assert.deepEqual(
+    left.map((p) => `${p.pid} ${p.cmd}`),
+    [],
+    'processes still running 20 s after SIGTERM to their groups',
+  );
+}
+
+/** The page, once the server answers with it. */
+function servedPage(session) {
+  return waitFor('the page', 120_000, async () => {
+    session.alive();
+    const res = await fetch(session.url).catch(() => null);
+    return res?.status === 200 ? res.text() : undefined;
+  });
+}
+
+test(
+  'npm start in a terminal without a display or a browser serves the app and keeps serving',
+  { skip, timeout: 240_000 },
+  () =>
+    withTerminal({}, async (session) => {
+      const { url, port } = session;
+      const html = await servedPage(session);
       assert.match(html, /<title>Korvane<\/title>/);
       assert.match(html, /<div id="root"><\/div>/);
       const bundle = /<script src="([^"]*\.bundle\?[^"]*)"/.exec(html)?.[1];
@@ -200,45 +250,50 @@ test(
 
       // Still there some seconds on, still serving.
       await sleep(5_000);
-      alive();
+      session.alive();
       assert.equal((await fetch(url)).status, 200);
 
-      const shown = screen();
-      assert.match(
-        shown,
-        new RegExp(`Web: http://localhost:${port}`),
-        'the web address is printed',
-      );
-      assert.match(
-        shown,
-        new RegExp(`exp://[\\d.]+:${port}`),
-        'the address for Expo Go is printed',
-      );
+      const shown = session.screen();
+      assert.match(shown, new RegExp(`Web: http://localhost:${port}`), 'the web address');
+      assert.match(shown, new RegExp(`exp://[\\d.]+:${port}`), 'the address for Expo Go');
       assert.match(shown, /no browser to open on this machine/);
       assert.doesNotMatch(
         shown,
         /\bError\b|xdg-open|Failed to download|Networking has been disabled/,
       );
 
-      assert.deepEqual(trap.seen, [], 'requests the dev server sent towards the network');
-      assert.ok(!existsSync(dotslashCache), 'DotSlash fetched React Native DevTools');
-    } catch (error) {
-      failure = error;
-    }
+      assert.deepEqual(session.trap.seen, [], 'requests the dev server sent towards the network');
+      assert.ok(!existsSync(session.dotslashCache), 'DotSlash fetched React Native DevTools');
+    }),
+);
 
-    const { started, left } = await stopTree(terminal.pid, 20_000);
-    if (failure) {
-      failure.message += `\n--- the terminal ---\n${screen()}`;
-      throw failure;
-    }
-    assert.ok(
-      started.some((p) => p.cmd.includes('scripts/start.mjs')),
-      'the dev server was among the processes stopped',
-    );
-    assert.deepEqual(
-      left.map((p) => `${p.pid} ${p.cmd}`),
-      [],
-      'processes still running 20 s after SIGTERM to their groups',
-    );
-  },
+test(
+  'npm start on a Linux desktop opens the web app in the browser',
+  { skip, timeout: 240_000 },
+  () =>
+    withTerminal(
+      (scratch) => {
+        // A display, and an xdg-open that notes what it was asked to open.
+        const bin = path.join(scratch, 'bin');
+        mkdirSync(bin);
+        writeFileSync(
+          path.join(bin, 'xdg-open'),
+          `#!/bin/sh\necho "$@" >> ${path.join(scratch, 'opened')}\n`,
+          { mode: 0o755 },
+        );
+        return { DISPLAY: ':0', PATH: `${bin}${path.delimiter}${process.env.PATH}` };
+      },
+      async (session) => {
+        await servedPage(session);
+        const opened = path.join(session.scratch, 'opened');
+        const asked = await waitFor('the browser', 60_000, async () => {
+          session.alive();
+          return existsSync(opened) ? readFileSync(opened, 'utf8').trim() : undefined;
+        });
+        assert.equal(asked, `http://localhost:${session.port}`);
+        await sleep(2_000);
+        session.alive();
+        assert.doesNotMatch(session.screen(), /no browser to open/);
+      },
+    ),
 );
