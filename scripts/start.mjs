@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { canOpenBrowser, expoStartArgs, OFFLINE_ENV } from './start_options.mjs';
+import { browserOpener, expoStartArgs, OFFLINE_ENV } from './start_options.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -30,8 +30,14 @@ if (typeof debuggerShell.unstable_prepareDebuggerShell !== 'function') {
 }
 debuggerShell.unstable_prepareDebuggerShell = async () => ({ code: 'not_implemented' });
 
-const openBrowser = canOpenBrowser();
-if (!openBrowser) {
+const opener = browserOpener();
+if (opener === 'xdg-open') {
+  process.env.BROWSER = path.join(
+    path.dirname(new URL(import.meta.url).pathname),
+    'start_open_browser.mjs',
+  );
+}
+if (opener === null) {
   console.log(
     'npm start: no browser to open on this machine; open the Web address below in any browser ' +
       'that can reach it.',
@@ -39,5 +45,9 @@ if (!openBrowser) {
 }
 
 // The CLI reads its arguments from process.argv and owns this terminal, its keys and signals.
-process.argv = [process.execPath, expoBin, ...expoStartArgs(process.argv.slice(2), openBrowser)];
+process.argv = [
+  process.execPath,
+  expoBin,
+  ...expoStartArgs(process.argv.slice(2), opener !== null),
+];
 require(expoCli);

@@ -268,17 +268,18 @@ test(
 );
 
 test(
-  'npm start on a Linux desktop opens the web app in the browser',
+  'npm start on a Linux desktop asks xdg-open for the web app, and keeps serving when it fails',
   { skip, timeout: 240_000 },
   () =>
     withTerminal(
       (scratch) => {
-        // A display, and an xdg-open that notes what it was asked to open.
+        // A display, and an xdg-open that notes what it was asked to open, then fails as it
+        // does where there is no browser.
         const bin = path.join(scratch, 'bin');
         mkdirSync(bin);
         writeFileSync(
           path.join(bin, 'xdg-open'),
-          `#!/bin/sh\necho "$@" >> ${path.join(scratch, 'opened')}\n`,
+          `#!/bin/sh\necho "$@" >> ${path.join(scratch, 'opened')}\nexit 3\n`,
           { mode: 0o755 },
         );
         return { DISPLAY: ':0', PATH: `${bin}${path.delimiter}${process.env.PATH}` };
@@ -291,9 +292,10 @@ test(
           return existsSync(opened) ? readFileSync(opened, 'utf8').trim() : undefined;
         });
         assert.equal(asked, `http://localhost:${session.port}`);
-        await sleep(2_000);
+        await sleep(3_000);
         session.alive();
-        assert.doesNotMatch(session.screen(), /no browser to open/);
+        assert.equal((await fetch(session.url)).status, 200);
+        assert.doesNotMatch(session.screen(), /no browser to open|\bError\b/);
       },
     ),
 );

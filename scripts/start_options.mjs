@@ -36,27 +36,32 @@ export function isCommand(command, env = process.env) {
 const WINDOWS_START = '/mnt/c/Windows/System32/cmd.exe';
 
 /**
- * Whether the Expo CLI can open a browser here, following the way it opens one: `BROWSER` if
- * set ("none" for never), else `open` on macOS, `start` on Windows, Windows' own `start` from
- * WSL, and `xdg-open` on other systems, which needs a display to show a browser on.
- * A terminal reached over SSH opens none: the browser would be on the far machine, if anywhere.
+ * How a browser can be opened here, following the way the Expo CLI opens one: `BROWSER` if set
+ * ("none" for never), else `open` on macOS, `start` on Windows, Windows' own `start` from WSL,
+ * and `xdg-open` elsewhere, which needs a display to show a browser on and fails where there is
+ * none (exit 3) as the CLI cannot know beforehand. A terminal reached over SSH opens none: the
+ * browser would be on the far machine, if anywhere.
+ * Returns null for no browser, "cli" for the CLI's own way, "xdg-open" for xdg-open through
+ * `scripts/start_open_browser.mjs`, which never fails.
  */
-export function canOpenBrowser({
+export function browserOpener({
   platform = process.platform,
   env = process.env,
   osRelease = release(),
   commandExists = (command) => isCommand(command, env),
 } = {}) {
   const browser = env.BROWSER?.trim();
-  if (browser?.toLowerCase() === 'none') return false;
+  if (browser?.toLowerCase() === 'none') return null;
   // macOS and Windows take BROWSER as an application for `open -a` and `start`, not a command.
-  if (browser) return platform === 'darwin' || platform === 'win32' || commandExists(browser);
-  if (env.SSH_CONNECTION || env.SSH_CLIENT || env.SSH_TTY) return false;
-  if (platform === 'darwin' || platform === 'win32') return true;
+  if (browser) {
+    return platform === 'darwin' || platform === 'win32' || commandExists(browser) ? 'cli' : null;
+  }
+  if (env.SSH_CONNECTION || env.SSH_CLIENT || env.SSH_TTY) return null;
+  if (platform === 'darwin' || platform === 'win32') return 'cli';
   const wsl =
     platform === 'linux' && (Boolean(env.WSL_DISTRO_NAME) || /microsoft|wsl/i.test(osRelease));
-  if (wsl) return commandExists(WINDOWS_START);
-  return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY) && commandExists('xdg-open');
+  if (wsl) return commandExists(WINDOWS_START) ? 'cli' : null;
+  return (env.DISPLAY || env.WAYLAND_DISPLAY) && commandExists('xdg-open') ? 'xdg-open' : null;
 }
 
 /** The CLI's arguments: `start`, `--web` when a browser can be opened, then the user's own. */
