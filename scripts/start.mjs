@@ -3,6 +3,7 @@
 // Extra arguments go to `expo start` (`npm start -- --port 8082`).
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { browserOpener, expoStartArgs, OFFLINE_ENV } from './start_options.mjs';
 
@@ -32,10 +33,7 @@ debuggerShell.unstable_prepareDebuggerShell = async () => ({ code: 'not_implemen
 
 const opener = browserOpener();
 if (opener === 'xdg-open') {
-  process.env.BROWSER = path.join(
-    path.dirname(new URL(import.meta.url).pathname),
-    'start_open_browser.mjs',
-  );
+  process.env.BROWSER = fileURLToPath(new URL('start_open_browser.mjs', import.meta.url));
 }
 if (opener === null) {
   console.log(

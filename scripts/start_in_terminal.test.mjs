@@ -18,8 +18,9 @@ import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
-const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
+const root = fileURLToPath(new URL('..', import.meta.url));
 const hasScript = process.platform === 'linux' && spawnSync('script', ['--version']).status === 0;
 
 /** A port no one listens on, on every interface (the dev server listens on the LAN too). */
