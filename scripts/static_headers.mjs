@@ -12,12 +12,12 @@ export const HEADER_FILES = ['serve.json', '_headers'];
 export const HASHED_NAME = /[.-][0-9a-f]{32}\./;
 
 /** A hashed file's content never changes under its name. */
-export const CACHE_HASHED = 'public, max-age=31536000, immutable';
+const CACHE_HASHED = 'public, max-age=31536000, immutable';
 /** Everything else (the page, the manifest, the worker, icons) is revalidated on every load. */
-export const CACHE_REVALIDATE = 'no-cache';
+const CACHE_REVALIDATE = 'no-cache';
 
 /** Powerful features the app never uses, denied to the page and anything it could embed. */
-export const DENIED_FEATURES = [
+const DENIED_FEATURES = [
   'accelerometer',
   'autoplay',
   'camera',
@@ -40,7 +40,7 @@ export const DENIED_FEATURES = [
 ];
 
 /** The headers every response carries. */
-export function securityHeaders(contentSecurityPolicy) {
+function securityHeaders(contentSecurityPolicy) {
   return {
     'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
@@ -62,7 +62,7 @@ function exportedPaths(dist) {
  * The caching of each file of the export, by path. The page answers `/` and every route of the
  * single-page app; the host's own rules cover the routes.
  */
-export function cacheRules(paths) {
+function cacheRules(paths) {
   const rules = paths.map((file) => [
     file,
     HASHED_NAME.test(path.posix.basename(file)) ? CACHE_HASHED : CACHE_REVALIDATE,
