@@ -44,24 +44,25 @@ test.describe('the export on a static host', () => {
     }
   });
 
-  test('files named by their content are kept a year, under their own types', async ({
+  test('files named by their content are kept a year, the others revalidated, each under its type', async ({
     request,
   }) => {
     const html = await (await request.get('/')).text();
     const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-    const fonts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
-      (m) => m[1],
-    );
-    const hashedScripts = scripts.filter((src) => HASHED.test(src));
-    expect(hashedScripts.length, 'the page loads a hashed bundle').toBeGreaterThan(0);
+    const fonts = [...html.matchAll(/<link [^>]*rel="preload"[^>]*>/g)]
+      .filter((m) => m[0].includes('as="font"'))
+      .map((m) => /href="([^"]+)"/.exec(m[0])![1]);
+    expect(scripts.filter((src) => HASHED.test(src)).length, 'a hashed bundle').toBeGreaterThan(0);
     expect(fonts.length, 'the page preloads its fonts').toBeGreaterThan(0);
     for (const [url, type] of [
-      ...hashedScripts.map((src) => [src, /javascript/] as const),
+      ...scripts.map((src) => [src, /javascript/] as const),
       ...fonts.map((href) => [href, /^font\//] as const),
     ]) {
       const res = await request.get(url);
       expect(res.status(), url).toBe(200);
-      expect(res.headers()['cache-control'], url).toBe(YEAR_IMMUTABLE);
+      expect(res.headers()['cache-control'], url).toBe(
+        HASHED.test(url) ? YEAR_IMMUTABLE : 'no-cache',
+      );
       // nosniff makes the browser hold every file to its type.
       expect(res.headers()['content-type'], url).toMatch(type);
       expectSecurityHeaders(res, url);
