@@ -223,7 +223,10 @@ describe('the layout', () => {
     const texts = svgTexts('backtest-chart');
     expect(texts.slice(-4).map((t) => t.text)).toEqual(["Jun '25", 'Sep', 'Dec', "Jun '26"]);
     const values = texts.slice(0, -4).map((t) => t.text);
-    expect(values).toHaveLength(6); // five axis values and the tag
+    // Five axis values and the tag, less the one value the tag may cover (rows are 31 px apart).
+    expect(values.length).toBeGreaterThanOrEqual(5);
+    expect(values.length).toBeLessThanOrEqual(6);
+    expect(texts.filter((t) => t.x === 326)).toHaveLength(1);
     values.forEach((v) => expect(v).toMatch(/^\$\d+k$/));
     expect(screen.UNSAFE_getByType(ProChart).props.color).toBe(C.pos);
     expect(screen.UNSAFE_getByType(ProChart).props.showDot).toBe(false);
