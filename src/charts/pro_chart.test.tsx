@@ -47,6 +47,10 @@ describe('ProChartPainter on the portfolio series', () => {
       [44.5, 81, 117.5, 154].map((gy) => expect.closeTo(gy - 5 + 9.18, 9)),
     );
     expect(axisLabels(ops)[0].style).toMatchObject({ size: 9, color: DARK_COLORS.faint });
+    // Each value follows its own row's 50 dashes: $45.0k comes after row 1's, before row 2's.
+    const lines = ofKind(ops, 'line');
+    const at = ops.indexOf(axisLabels(ops)[0]);
+    expect([ops.indexOf(lines[99]) < at, at < ops.indexOf(lines[100])]).toEqual([true, true]);
   });
 
   it('tags the last value on the right band, in dark ink', () => {

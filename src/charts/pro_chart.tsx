@@ -60,11 +60,12 @@ export class ProChartPainter implements ProChartFields {
 
   private paintGrid(canvas: Canvas, { plot, gridRows, axisLabels }: ProChartLayout): void {
     const gridStroke = stroke(this.colors.line, 1);
-    for (const gy of gridRows) {
-      this.dashedLine(canvas, { x: 0, y: gy }, { x: plot.width, y: gy }, gridStroke, 2, 4);
-    }
     const axisStyle = { size: AXIS_TEXT_SIZE, color: this.colors.faint };
-    for (const label of axisLabels) placeText(canvas, label, axisStyle);
+    // Each row's line, then its value.
+    gridRows.forEach((gy, row) => {
+      this.dashedLine(canvas, { x: 0, y: gy }, { x: plot.width, y: gy }, gridStroke, 2, 4);
+      for (const label of axisLabels) if (label.row === row) placeText(canvas, label, axisStyle);
+    });
   }
 
   /** Volume bars, then the fading area, then the line over both. */

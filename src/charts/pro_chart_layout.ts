@@ -45,6 +45,11 @@ export interface PlacedText {
   readonly maxWidth: number;
 }
 
+/** An axis value: the text beside the grid line `row` (0 at the top). */
+export interface AxisLabel extends PlacedText {
+  readonly row: number;
+}
+
 export interface ValueTag {
   readonly rect: Rect;
   readonly label: PlacedText;
@@ -57,9 +62,9 @@ export interface ProChartLayout {
   /** The dashed grid lines' y, top to bottom. */
   readonly gridRows: readonly number[];
   /** Axis values that are drawn, top to bottom. */
-  readonly axisLabels: readonly PlacedText[];
+  readonly axisLabels: readonly AxisLabel[];
   /** Axis values the tag would cover: left out, as a price scale does. */
-  readonly droppedAxisLabels: readonly PlacedText[];
+  readonly droppedAxisLabels: readonly AxisLabel[];
   readonly volumeBars: readonly Rect[];
   /** The line, first value to last; empty without values. */
   readonly points: readonly Offset[];
@@ -82,8 +87,9 @@ export function valueScale(values: readonly number[]): ValueScale {
   return { top: mx + pad, lo, span: mx + pad - lo };
 }
 
-function axisLabel(text: string, plot: Rect, gy: number): PlacedText {
+function axisLabel(text: string, plot: Rect, gy: number, row: number): AxisLabel {
   return {
+    row,
     text,
     anchor: { x: plot.width + 6, y: gy - 5 },
     align: 'left',
@@ -150,7 +156,7 @@ export function proChartLayout(data: ProChartData, size: Size): ProChartLayout {
   const last = points[n - 1];
   const tag = valueTag(data.valueLabel(values[n - 1]), plot, size, last.y);
   const labels = GRID_STEPS.map((t, i) =>
-    axisLabel(data.valueLabel(scale.top - scale.span * t), plot, gridRows[i]),
+    axisLabel(data.valueLabel(scale.top - scale.span * t), plot, gridRows[i], i),
   );
   return {
     plot,
