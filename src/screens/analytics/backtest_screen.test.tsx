@@ -146,7 +146,9 @@ describe('a run', () => {
     open();
     expect(runIcon()).toEqual({ d: ICON_PATHS[appIcon('play')], fill: [BUTTON_INK] });
     tapRun();
-    expect(runIcon()).toEqual({ d: ICON_PATHS[appIcon('clock')], fill: [BUTTON_INK] });
+    // The clock is drawn in two paths (face and hands), each in the ink.
+    const clock = ICON_PATHS[appIcon('clock')];
+    expect(runIcon()).toEqual({ d: clock, fill: clock.map(() => BUTTON_INK) });
     advance(RUN_MS);
     expect(runIcon().d).toEqual(ICON_PATHS[appIcon('play')]);
   });
