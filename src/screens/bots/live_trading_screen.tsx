@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArgs } from '../../app/app_state';
 import { useNav } from '../../app/nav';
+import { useBotRunning, useHalted, useSession } from '../../app/session';
 import { Candles } from '../../charts/candles';
 import { botFromArgs, type Bot, type Candle } from '../../data/models';
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
@@ -50,7 +51,11 @@ interface Opening {
   readonly candles: readonly Candle[];
 }
 
-/** A bot trading live: a price moved by the clock, a chart drawn once, and an emergency stop. */
+/**
+ * A bot trading live: a price moved by the clock, a chart drawn once, and an emergency stop.
+ * The price moves only while the bot runs: a paused bot's monitor says PAUSED, and after an
+ * emergency stop every monitor says STOPPED until a bot is started again from its detail.
+ */
 export function LiveTrading({ args }: { args: RouteArgs }) {
   const state = useNav();
   const colors = colorsOf(state);
@@ -62,9 +67,11 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
   });
   // The ticking price lives in LastPrice, so a tick redraws that row and not the whole screen.
   const lastPriceRef = useRef(base);
-  // The price the stop froze, once stopped.
+  const session = useSession();
+  const running = useBotRunning(b);
+  const stopped = useHalted();
+  // The price this screen's stop froze; a monitor opened while stopped never moved from the opening.
   const [frozenAt, setFrozenAt] = useState<number | null>(null);
-  const stopped = frozenAt !== null;
 
   const confirmStop = () => {
     void showAppSheet(
@@ -73,6 +80,7 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
           onCancel={close}
           onConfirm={() => {
             if (mounted.current) setFrozenAt(lastPriceRef.current);
+            session.stopAll();
             close();
           }}
         />
@@ -81,28 +89,29 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
     );
   };
 
+  let trailing = liveBadge(colors);
+  if (stopped) {
+    trailing = (
+      <Tag testID="live-stopped-tag" label="STOPPED" color={colors.neg} borderColor={colors.neg} />
+    );
+  } else if (!running) {
+    trailing = (
+      <Tag testID="live-paused-tag" label="PAUSED" color={colors.warn} borderColor={colors.warn} />
+    );
+  }
+
   return (
     <View style={styles.screen} testID="live-trading">
       <AppHeader
         title="Live Monitor"
         subtitle={`// ${b.pair} · ${b.name}`}
         showBack
-        trailing={
-          stopped ? (
-            <Tag
-              testID="live-stopped-tag"
-              label="STOPPED"
-              color={colors.neg}
-              borderColor={colors.neg}
-            />
-          ) : (
-            liveBadge(colors)
-          )
-        }
+        trailing={trailing}
       />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="live-scroll">
-        {frozenAt !== null ? <StoppedNotice colors={colors} price={priceText(frozenAt)} /> : null}
-        <LastPrice colors={colors} base={base} running={!stopped} latestRef={lastPriceRef} />
+        {stopped ? <StoppedNotice colors={colors} price={priceText(frozenAt ?? base)} /> : null}
+        {!stopped && !running ? <PausedNotice colors={colors} /> : null}
+        <LastPrice colors={colors} base={base} running={running} latestRef={lastPriceRef} />
         <Tbox padding={12} style={styles.chart}>
           <Candles testID="live-candles" candles={candles} height={220} colors={colors} />
         </Tbox>
@@ -154,7 +163,7 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
 interface LastPriceProps {
   colors: AppColors;
   base: number;
-  /** Ticks while true; cancelled when the screen goes and when everything is stopped. */
+  /** Ticks while true: while the bot runs and the screen is shown. */
   running: boolean;
   /** Kept at the shown price, for the stop to freeze it. */
   latestRef: RefObject<number>;
@@ -206,6 +215,20 @@ function StoppedNotice({ colors, price }: { colors: AppColors; price: string }) 
         <Text style={sans(colors, 15, { w: 600 })}>All bots stopped</Text>
         <Text style={[sans(colors, 13, { color: colors.dim }), styles.noticeBody]}>
           {`Emergency stop engaged: no bot is trading and the price is frozen at ${price}.`}
+        </Text>
+      </View>
+    </Tbox>
+  );
+}
+
+function PausedNotice({ colors }: { colors: AppColors }) {
+  return (
+    <Tbox testID="live-paused-notice" edgeColor={colors.warn} padding={14} style={styles.notice}>
+      <View accessibilityRole="text">
+        <Text style={sans(colors, 15, { w: 600 })}>Bot paused</Text>
+        <Text style={[sans(colors, 13, { color: colors.dim }), styles.noticeBody]}>
+          Not trading, so this monitor is not following the price. Start the bot from its detail to
+          go live.
         </Text>
       </View>
     </Tbox>
