@@ -173,6 +173,8 @@ describe('LiveTrading', () => {
     advance(TICK_MS);
     act(() => session.stopAll());
     expect(screen.getByTestId('live-stopped-tag')).toHaveTextContent('STOPPED');
+    // The notice names the price the screen shows, however the stop came.
+    expect(screen.getByTestId('live-stopped-notice')).toHaveTextContent(/frozen at 67,448\.$/);
     advance(TICK_MS * 3);
     expect(price()).toHaveTextContent('67,448');
     expect(screen.queryByTestId('live-paused-notice')).toBeNull();

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArgs } from '../../app/app_state';
@@ -10,7 +10,7 @@ import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
-import { useInterval, useMounted } from '../../utils/timers';
+import { useInterval } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { showAppSheet } from '../../widgets/app_sheet';
 import { Btn } from '../../widgets/btn';
@@ -59,19 +59,15 @@ interface Opening {
 export function LiveTrading({ args }: { args: RouteArgs }) {
   const state = useNav();
   const colors = colorsOf(state);
-  const mounted = useMounted();
   const [{ bot: b, base, candles }] = useState<Opening>(() => {
     const bot = botFromArgs(args);
     const open = openingPrice(bot.pair);
     return { bot, base: open, candles: genCandles(48, open) };
   });
-  // The ticking price lives in LastPrice, so a tick redraws that row and not the whole screen.
-  const lastPriceRef = useRef(base);
   const session = useSession();
   const running = useBotRunning(b);
   const stopped = useHalted();
-  // The price this screen's stop froze; a monitor opened while stopped never moved from the opening.
-  const [frozenAt, setFrozenAt] = useState<number | null>(null);
+  const mode: Mode = stopped ? 'stopped' : running ? 'live' : 'paused';
 
   const confirmStop = () => {
     void showAppSheet(
@@ -79,7 +75,6 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
         <EmergencyStopSheet
           onCancel={close}
           onConfirm={() => {
-            if (mounted.current) setFrozenAt(lastPriceRef.current);
             session.stopAll();
             close();
           }}
@@ -90,11 +85,11 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
   };
 
   let trailing = liveBadge(colors);
-  if (stopped) {
+  if (mode === 'stopped') {
     trailing = (
       <Tag testID="live-stopped-tag" label="STOPPED" color={colors.neg} borderColor={colors.neg} />
     );
-  } else if (!running) {
+  } else if (mode === 'paused') {
     trailing = (
       <Tag testID="live-paused-tag" label="PAUSED" color={colors.warn} borderColor={colors.warn} />
     );
@@ -109,9 +104,7 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
         trailing={trailing}
       />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="live-scroll">
-        {stopped ? <StoppedNotice colors={colors} price={priceText(frozenAt ?? base)} /> : null}
-        {!stopped && !running ? <PausedNotice colors={colors} /> : null}
-        <LastPrice colors={colors} base={base} running={running} latestRef={lastPriceRef} />
+        <LastPrice colors={colors} base={base} mode={mode} />
         <Tbox padding={12} style={styles.chart}>
           <Candles testID="live-candles" candles={candles} height={220} colors={colors} />
         </Tbox>
@@ -133,7 +126,7 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
       </ScrollView>
       {stickyBar(
         colors,
-        stopped ? (
+        mode === 'stopped' ? (
           <View
             testID="live-stopped-bar"
             accessibilityRole="text"
@@ -160,51 +153,56 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
   );
 }
 
+/** What the monitor follows: its bot trading, its bot paused, or every bot stopped at once. */
+type Mode = 'live' | 'paused' | 'stopped';
+
 interface LastPriceProps {
   colors: AppColors;
   base: number;
-  /** Ticks while true: while the bot runs and the screen is shown. */
-  running: boolean;
-  /** Kept at the shown price, for the stop to freeze it. */
-  latestRef: RefObject<number>;
+  /** Ticks only while 'live' (and the screen is shown); otherwise stands where it is. */
+  mode: Mode;
 }
 
-/** The last price, moved by the clock every 1400 ms, and its change since the opening. */
-function LastPrice({ colors, base, running, latestRef }: LastPriceProps) {
+/**
+ * The last price, moved by the clock every 1400 ms, and its change since the opening; when it
+ * stands still, a notice above it says why. Its own component, so a tick redraws these rows and
+ * not the whole screen.
+ */
+function LastPrice({ colors, base, mode }: LastPriceProps) {
   const [price, setPrice] = useState(base);
-  useInterval(
-    () => {
-      const next = nextPrice(latestRef.current, base, Date.now());
-      latestRef.current = next;
-      setPrice(next);
-    },
-    running ? TICK_MS : null,
-  );
+  useInterval(() => setPrice(nextPrice(price, base, Date.now())), mode === 'live' ? TICK_MS : null);
   const up = price >= base;
   const trend = up ? colors.pos : colors.neg;
   return (
-    <View style={styles.priceRow}>
-      <View>
-        {thead(colors, 'Last Price')}
-        <Text
-          testID="live-price"
-          style={[mono(colors, 34, { color: trend, w: 500 }), styles.price]}
-        >
-          {priceText(price)}
-        </Text>
+    <>
+      {mode === 'stopped' ? <StoppedNotice colors={colors} price={priceText(price)} /> : null}
+      {mode === 'paused' ? <PausedNotice colors={colors} /> : null}
+      <View style={styles.priceRow}>
+        <View>
+          {thead(colors, 'Last Price')}
+          <Text
+            testID="live-price"
+            style={[mono(colors, 34, { color: trend, w: 500 }), styles.price]}
+          >
+            {priceText(price)}
+          </Text>
+        </View>
+        <Pill testID="live-change" color={up ? colors.posSoft : colors.negSoft} style={styles.pill}>
+          <AppIcon
+            testID="live-change-icon"
+            name={up ? 'arrowup' : 'arrowdown'}
+            size={13}
+            color={trend}
+          />
+          <Text
+            testID="live-change-text"
+            style={[mono(colors, 12, { color: trend }), styles.change]}
+          >
+            {changeText(price, base)}
+          </Text>
+        </Pill>
       </View>
-      <Pill testID="live-change" color={up ? colors.posSoft : colors.negSoft} style={styles.pill}>
-        <AppIcon
-          testID="live-change-icon"
-          name={up ? 'arrowup' : 'arrowdown'}
-          size={13}
-          color={trend}
-        />
-        <Text testID="live-change-text" style={[mono(colors, 12, { color: trend }), styles.change]}>
-          {changeText(price, base)}
-        </Text>
-      </Pill>
-    </View>
+    </>
   );
 }
 
