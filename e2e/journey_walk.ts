@@ -352,6 +352,9 @@ export class Walk {
     await this.tap('bot-detail-backtest');
     await this.at('stack-2-backtest');
     await this.back('stack-1-botDetail');
+    // Paused for the session, until started again.
+    await expect(this.id('bot-detail-status')).toHaveText('PAUSED');
+    await this.tap('bot-detail-toggle');
     await expect(this.id('bot-detail-status')).toHaveText('RUNNING');
 
     // The price moves on the wall clock's last two digits of milliseconds: held at 99 from the
