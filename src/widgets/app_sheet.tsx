@@ -1,13 +1,5 @@
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeSystemBack } from '../app/system_back';
@@ -15,6 +7,7 @@ import { css, type Argb } from '../theme/app_colors';
 import { useColors } from '../theme/text_styles';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
+import { Tappable } from './tappable';
 
 export type { SheetBuilder } from './sheet_controller';
 
@@ -95,8 +88,10 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
     >
       <View style={styles.window} pointerEvents={closing ? 'none' : 'auto'}>
         <Animated.View testID="sheet-scrim-fill" style={[styles.scrim, { opacity: shown }]}>
-          <Pressable
+          <Tappable
             testID="sheet-scrim"
+            // The outside of the sheet, not a control: no ripple or fade across the screen.
+            pressedLook={false}
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={close}

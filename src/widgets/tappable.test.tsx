@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Btn } from './btn';
 import { flat, renderKit, type Instance } from './kit_test_utils';
 import { PRESSED_OPACITY, Tappable } from './tappable';
 
@@ -45,5 +46,20 @@ describe('Tappable', () => {
     letGo(row);
     expect(opacity('row')).toBe(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a finger on a button that does nothing by design', () => {
+    renderKit(<Btn testID="execute" label="Execute Consensus Trade" />);
+    const button = screen.getByRole('button', { name: 'Execute Consensus Trade' });
+    hold(button);
+    expect(opacity('execute')).toBe(PRESSED_OPACITY);
+    letGo(button);
+    expect(opacity('execute')).toBeUndefined();
+  });
+
+  it('shows nothing for a surface that is not a control', () => {
+    renderKit(<Tappable testID="scrim" pressedLook={false} onPress={() => {}} />);
+    hold(screen.getByTestId('scrim'));
+    expect(opacity('scrim')).toBeUndefined();
   });
 });

@@ -17,6 +17,8 @@ export const RIPPLE_OPACITY = 0.18;
 
 type Props = Omit<PressableProps, 'style' | 'android_ripple'> & {
   style?: StyleProp<ViewStyle>;
+  /** Off for a surface that is not a control of its own (a sheet's scrim): no look at all. */
+  pressedLook?: boolean;
   testID: string;
 };
 
@@ -28,8 +30,9 @@ type Props = Omit<PressableProps, 'style' | 'android_ripple'> & {
  *   <Tappable testID="open-bot" accessibilityRole="button" accessibilityLabel="Scalper Bot"
  *             onPress={open} style={styles.row}>…</Tappable>
  */
-export function Tappable({ style, ...rest }: Props) {
+export function Tappable({ style, pressedLook = true, ...rest }: Props) {
   const colors = useColors();
+  if (!pressedLook) return <Pressable {...rest} style={style} />;
   if (Platform.OS === 'android') {
     return (
       <Pressable

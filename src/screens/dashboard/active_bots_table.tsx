@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import type { Bot } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, thead } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { BOT_COLUMNS } from './dashboard_data';
 
@@ -30,7 +31,7 @@ function BotRow({ bot, first, colors }: { bot: Bot; first: boolean; colors: AppC
   const state = useNav();
   const running = bot.status === 'Running';
   return (
-    <Pressable
+    <Tappable
       testID={`dashboard-bot-${bot.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${bot.name}, ${bot.status}, ${botRoiText(bot)}, ${bot.trades} trades`}
@@ -73,7 +74,7 @@ function BotRow({ bot, first, colors }: { bot: Bot; first: boolean; colors: AppC
           {String(bot.trades)}
         </Text>,
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

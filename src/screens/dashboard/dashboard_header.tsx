@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { css } from '../../theme/app_colors';
@@ -6,6 +6,7 @@ import { colorsOf } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LogoText } from '../../widgets/logo_text';
+import { Tappable } from '../../widgets/tappable';
 
 const BELL = 21;
 const DOT = 6;
@@ -20,7 +21,7 @@ export function DashboardHeader() {
     <View style={styles.row} testID="dashboard-header">
       <LogoText size={15} spacing={1} testID="dashboard-logo" />
       <View style={styles.end}>
-        <Pressable
+        <Tappable
           testID="dashboard-bell"
           accessibilityRole="button"
           accessibilityLabel="Notifications, unread"
@@ -33,8 +34,8 @@ export function DashboardHeader() {
             testID="dashboard-bell-dot"
             style={[styles.dot, { backgroundColor: css(colors.neg) }]}
           />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="dashboard-avatar"
           accessibilityRole="button"
           accessibilityLabel="Account and menu"
@@ -55,7 +56,7 @@ export function DashboardHeader() {
               ],
             }}
           />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

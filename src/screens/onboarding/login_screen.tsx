@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
@@ -16,6 +8,7 @@ import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
 import { APPLE_GLYPH, AppIcon, Glyph } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 const SIDE = 22;
@@ -201,7 +194,7 @@ export function Login() {
         style={[styles.bottomRow, { paddingBottom: 18 + insets.bottom }]}
       >
         <Text style={mono(colors, 12, { color: colors.dim })}>New here?</Text>
-        <Pressable
+        <Tappable
           testID="login-create-account"
           accessibilityRole="button"
           accessibilityLabel="Create account"
@@ -209,7 +202,7 @@ export function Login() {
           onPress={() => nav.reset('onboarding')}
         >
           <Text style={mono(colors, 12, { color: colors.accent })}>CREATE ACCOUNT →</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
@@ -9,6 +9,7 @@ import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 import { GridLines } from '../../widgets/grid_lines';
 import { LogoText } from '../../widgets/logo_text';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { ONBOARDING_ILLUSTRATIONS } from './onboarding_illustrations';
 import { LAST_PAGE, ONBOARDING_PAGES } from './onboarding_pages';
@@ -36,7 +37,7 @@ export function Onboarding() {
     <View style={styles.fill} testID="onboarding">
       <View style={styles.topBar}>
         <LogoText size={13} spacing={1} testID="onboarding-logo" />
-        <Pressable
+        <Tappable
           testID="onboarding-skip"
           accessibilityRole="button"
           accessibilityLabel="Skip"
@@ -44,7 +45,7 @@ export function Onboarding() {
           onPress={() => nav.reset('login')}
         >
           <Text style={mono(colors, 12, { color: colors.dim })}>SKIP</Text>
-        </Pressable>
+        </Tappable>
       </View>
 
       {/* A new page starts at the top of its content. */}
