@@ -27,7 +27,7 @@ for (const theme of ['Dark', 'Light'] as const) {
     await expect(page.getByTestId(button)).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
     const lift = await holdOn(page, cdp, button);
-    await expect.poll(() => opacity(page, button)).toBe('0.6');
+    await expect.poll(() => opacity(page, button)).toBe('0.7');
     await shot(page, `pressed-copy-${theme.toLowerCase()}`);
     await lift();
     await expect.poll(() => opacity(page, button)).toBe('1');
@@ -46,7 +46,7 @@ test('a control held by the keyboard keeps its focus ring while it fades', async
     });
   expect(await ring()).toMatchObject({ style: 'auto', opacity: '1' });
   await page.keyboard.down(' ');
-  await expect.poll(async () => (await ring()).opacity).toBe('0.6');
+  await expect.poll(async () => (await ring()).opacity).toBe('0.7');
   expect((await ring()).style).not.toBe('none');
   await shot(page, 'pressed-focused-bell-dark');
   await page.keyboard.up(' ');

@@ -11,7 +11,7 @@ import { css, withOpacity } from '../theme/app_colors';
 import { useColors } from '../theme/text_styles';
 
 /** What a pressed control fades to on iOS and the web; the same in both themes. */
-export const PRESSED_OPACITY = 0.6;
+export const PRESSED_OPACITY = 0.7;
 /** The Android ripple: the palette's text colour, faint, over the control's own fill. */
 export const RIPPLE_OPACITY = 0.18;
 
