@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { useActiveCount, useBotStatus } from '../../app/session';
@@ -14,6 +14,7 @@ import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { Tag } from '../../widgets/tag';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { miniStat } from './mini_stat';
 
@@ -91,7 +92,7 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
   const statusColor = running ? colors.pos : colors.warn;
   const roiColor = bot.roi >= 0 ? colors.pos : colors.neg;
   return (
-    <Pressable
+    <Tappable
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={`${bot.name}, ${status}, return ${signed(bot.roi)}%`}
@@ -133,7 +134,7 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
           {miniStat(colors, 'AGE', bot.age, colors.text)}
         </View>
       </Tbox>
-    </Pressable>
+    </Tappable>
   );
 }
 
