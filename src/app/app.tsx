@@ -4,8 +4,10 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { css, paletteFor } from '../theme/app_colors';
+import { css } from '../theme/app_colors';
 import { FONT_SOURCES } from '../theme/fonts';
+import { useSystemAccess } from '../theme/system_access';
+import { colorsOf } from '../theme/text_styles';
 import { useAppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
@@ -46,9 +48,10 @@ export function KorvaneApp() {
 /** The tree over a given state; tests hand it one they can drive. */
 export function AppRoot({ state }: { state: AppState }) {
   useEveryNotification(state);
+  useSystemAccess(state.access);
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   const screens = useAppScreens();
-  const colors = paletteFor(state.dark);
+  const colors = colorsOf(state);
   const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { BUTTON_INK, withOpacity, type AppColors, type Argb } from '../theme/app_colors';
+import { withOpacity, type AppColors, type Argb } from '../theme/app_colors';
 import {
   PathBuilder,
   fill,
@@ -132,7 +132,7 @@ export class ProChartPainter implements ProChartFields {
         canvas,
         this.valueLabel(last),
         { x: w - RIGHT_BAND / 2, y: ly - 5 },
-        { size: 9, weight: 600, color: BUTTON_INK },
+        { size: 9, weight: 600, color: this.colors.ink },
         { align: 'center', maxWidth: RIGHT_BAND },
       );
       if (this.showDot) canvas.drawCircle({ x: x(n - 1), y: ly }, 3, fill(this.color));

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
-import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
+import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
 import { APPLE_GLYPH, AppIcon, Glyph } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
@@ -157,7 +157,7 @@ export function Login() {
         <Btn
           testID="login-sign-in"
           label="Sign In"
-          icon={<AppIcon name="chevron" size={17} color={BUTTON_INK} />}
+          icon={<AppIcon name="chevron" size={17} color={colors.ink} />}
           onTap={enter}
           style={[styles.natural, styles.signIn]}
         />

@@ -162,7 +162,7 @@ function Microphone({
           testID="voice-mic-icon"
           name="mic"
           size={52}
-          color={listening ? colors.accent : colors.dim}
+          color={listening ? colors.ink : colors.dim}
         />
       </View>
     </Pressable>

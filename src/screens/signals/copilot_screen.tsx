@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
-import { BUTTON_INK, css, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import type { LinearGradientSpec } from '../../theme/gradients';
 import { colorsOf, mono, sans } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
@@ -182,7 +182,7 @@ export function Copilot() {
               onPress={() => send()}
               style={[styles.send, { backgroundColor: css(colors.accent) }]}
             >
-              <AppIcon name="send" size={18} color={BUTTON_INK} />
+              <AppIcon name="send" size={18} color={colors.ink} />
             </Pressable>
           </Tbox>
         </View>
