@@ -32,10 +32,7 @@ function Tile({ colors, row }: { colors: AppColors; row: HeatRow }) {
   return (
     <View
       testID={`heatmap-tile-${row.symbol}`}
-      style={[
-        styles.tile,
-        { backgroundColor: css(fill), borderColor: css(colors.line) },
-      ]}
+      style={[styles.tile, { backgroundColor: css(fill), borderColor: css(colors.line) }]}
     >
       <Text style={mono(colors, 15, { color: ink, w: 600 })}>{row.symbol}</Text>
       <Text style={mono(colors, 12, { color: ink })}>{`${signed(row.change, 1)}%`}</Text>
