@@ -1,7 +1,6 @@
 /**
- * What the user asked of the app's look beyond the theme: more contrast (from the system or
- * from Settings) and less motion (from the system). Session only, like the theme: a reload
- * starts from the system's settings and "Standard".
+ * How much contrast the user asked for, from the system or from Settings. Session only, like
+ * the theme: a reload starts from the system's setting and "Standard".
  *
  * The system's request for more contrast wins: while it holds, the app is in high contrast
  * whatever Settings shows as the user's own choice, which applies again once the system lets go.
@@ -21,8 +20,6 @@ export class AccessSettings {
   contrast: ContrastChoice = 'Standard';
   /** The system asks for more contrast (prefers-contrast, darker colours, high text contrast). */
   systemContrast = false;
-  /** The system asks for reduced motion. */
-  reducedMotion = false;
 
   private readonly listeners: Listener[] = [];
 
@@ -47,12 +44,6 @@ export class AccessSettings {
   setSystemContrast(more: boolean): void {
     if (this.systemContrast === more) return;
     this.systemContrast = more;
-    this.notify();
-  }
-
-  setReducedMotion(reduce: boolean): void {
-    if (this.reducedMotion === reduce) return;
-    this.reducedMotion = reduce;
     this.notify();
   }
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { AccessSettings } from './access_settings';
+import { setReducedMotion } from './reduced_motion';
 
 type Apply = (on: boolean) => void;
 
@@ -33,16 +34,17 @@ function follow(
 }
 
 /**
- * Mirrors the system's reduce-motion and contrast settings into `settings` until the returned
- * function is called. More contrast is Android's high text contrast and iOS's darker colours;
- * each query exists only on its own platform (the other one's never answers).
+ * Follows the system until the returned function is called: its contrast setting into
+ * `settings`, its reduce-motion setting into `reduced_motion`. More contrast is Android's high
+ * text contrast and iOS's darker colours; each query exists only on its own platform (the
+ * other one's never answers).
  */
 export function followSystemAccess(settings: AccessSettings): () => void {
   const stops = [
     follow(
       'reduceMotionChanged',
       () => AccessibilityInfo.isReduceMotionEnabled(),
-      (on) => settings.setReducedMotion(on),
+      setReducedMotion,
     ),
   ];
   const contrast: Apply = (on) => settings.setSystemContrast(on);

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import type { AccessSettings } from './access_settings';
+import { setReducedMotion } from './reduced_motion';
 
 export const MORE_CONTRAST = '(prefers-contrast: more)';
 export const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
@@ -14,11 +15,11 @@ function follow(query: string, apply: (on: boolean) => void): () => void {
   return () => media.removeEventListener('change', onChange);
 }
 
-/** Mirrors the browser's contrast and motion preferences into `settings` until stopped. */
+/** Follows the browser until stopped: more contrast into `settings`, less motion into `reduced_motion`. */
 export function followSystemAccess(settings: AccessSettings): () => void {
   const stops = [
     follow(MORE_CONTRAST, (on) => settings.setSystemContrast(on)),
-    follow(REDUCED_MOTION, (on) => settings.setReducedMotion(on)),
+    follow(REDUCED_MOTION, setReducedMotion),
   ];
   return () => stops.forEach((stop) => stop());
 }
