@@ -51,6 +51,8 @@ interface PaletteFields {
   readonly ink: Argb;
   /** Labels and icons on a `neg` fill. */
   readonly stopInk: Argb;
+  /** Labels and icons on the accent-to-violet gradient. */
+  readonly gradientInk: Argb;
   /** The switch's track, on and off; its knob is white. */
   readonly trackOn: Argb;
   readonly trackOff: Argb;
@@ -75,6 +77,7 @@ export class AppColors implements PaletteFields {
   readonly warn: Argb;
   readonly ink: Argb;
   readonly stopInk: Argb;
+  readonly gradientInk: Argb;
   readonly trackOn: Argb;
   readonly trackOff: Argb;
   readonly tileInks: readonly [Argb, Argb];
@@ -101,6 +104,7 @@ export class AppColors implements PaletteFields {
     this.warn = fields.warn;
     this.ink = fields.ink;
     this.stopInk = fields.stopInk;
+    this.gradientInk = fields.gradientInk;
     this.trackOn = fields.trackOn;
     this.trackOff = fields.trackOff;
     this.tileInks = Object.freeze([...fields.tileInks]) as readonly [Argb, Argb];
@@ -164,6 +168,7 @@ export const DARK_COLORS = new AppColors(true, {
   warn: 0xffffb23e,
   ink: BUTTON_INK,
   stopInk: WHITE,
+  gradientInk: WHITE,
   trackOn: 0xff5b8cff,
   trackOff: 0xff161d2e,
   tileInks: [0xff06121a, WHITE],
@@ -186,6 +191,7 @@ export const LIGHT_COLORS = new AppColors(false, {
   warn: 0xffd6890a,
   ink: BUTTON_INK,
   stopInk: WHITE,
+  gradientInk: WHITE,
   trackOn: 0xff3b6fff,
   // The one change to the light palette: a white track under a white knob on a white panel
   // showed nothing; this grey stands out from both at 3:1.
@@ -216,6 +222,7 @@ export const DARK_HIGH_CONTRAST = new AppColors(
     warn: 0xffffbd5c,
     ink: BLACK,
     stopInk: BLACK,
+    gradientInk: BLACK,
     trackOn: 0xff4f80f5,
     trackOff: 0xff707a93,
     tileInks: [BLACK, WHITE],
@@ -242,6 +249,7 @@ export const LIGHT_HIGH_CONTRAST = new AppColors(
     warn: 0xff8a5500,
     ink: WHITE,
     stopInk: WHITE,
+    gradientInk: WHITE,
     trackOn: 0xff1e4fd8,
     trackOff: 0xff6f7789,
     tileInks: [BLACK, WHITE],

@@ -50,6 +50,9 @@ function pairs(name: string, c: AppColors): [string, string, Argb, Argb, number]
     out.push([name, `ink on ${fill}`, c.ink, c[fill], TEXT_AA]);
   }
   out.push([name, 'stopInk on neg', c.stopInk, c.neg, TEXT_AA]);
+  for (const end of ['accent', 'violet'] as const) {
+    out.push([name, `gradientInk on the gradient's ${end} end`, c.gradientInk, c[end], TEXT_AA]);
+  }
   for (const [surface, bg] of [
     ['panel', c.panel],
     ['highlighted panel', over(c.accentSoft, c.panel)],
