@@ -79,7 +79,9 @@ export function BuilderAi({
           <View>
             <AppIcon name="sparkle" size={17} color={colors.gradientInk} />
           </View>
-          <Text style={[mono(colors, 14, { color: colors.gradientInk, w: 600 }), styles.generateLabel]}>
+          <Text
+            style={[mono(colors, 14, { color: colors.gradientInk, w: 600 }), styles.generateLabel]}
+          >
             {label}
           </Text>
         </GradientBox>

@@ -33,7 +33,6 @@ import {
 } from './copilot_messages';
 import { useScrollToEnd } from './use_scroll_to_end';
 
-
 /** The chat with the simulated trading assistant; the conversation lasts as long as the screen. */
 export function Copilot() {
   const state = useNav();
