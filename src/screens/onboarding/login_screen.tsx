@@ -235,8 +235,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  // Dense: no padding of its own, no border and no focus ring; the panel is the field.
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0, minWidth: 0 },
+  // Dense: no padding of its own, no border and no focus ring; the panel is the field. The
+  // browser draws an "auto" ring whatever its width, hence a solid one of no width.
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    minWidth: 0,
+  },
   natural: { alignSelf: 'flex-start' },
   signIn: { marginTop: 26 },
   faceId: { marginTop: 10 },
