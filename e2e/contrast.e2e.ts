@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { pointer, reportFigures, settled, shown, tour } from './app_tour';
-import { chooseTheme, expect, openApp, test } from './fixtures';
+import { contrastRatio } from '../src/theme/contrast';
+import { chooseTheme, enterApp, expect, openApp, openTab, test } from './fixtures';
 
 test.describe.configure({ timeout: 300_000 });
 test.use({ actionTimeout: 10_000, contrast: 'more' });
@@ -87,4 +88,70 @@ test('with the system asking for more contrast, axe finds no contrast failure an
   ]);
   if (process.env.CONTRAST_LIST_UNDECIDED === '1') console.log([...undecided].join('\n'));
   expect(failures.map((f) => `${f.screen}: ${f.target}: ${f.summary}`)).toEqual([]);
+});
+
+/** The colour of one pixel of a screenshot, at a point in page coordinates, as 0xAARRGGBB. */
+async function pixelAt(
+  page: Page,
+  png: Buffer,
+  origin: { x: number; y: number },
+  x: number,
+  y: number,
+) {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  return page.evaluate(
+    async ({ data, px, py }) => {
+      // Decoded in the page itself: the page's policy allows no fetch of a data: address.
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const [r, g, b] = context.getImageData(px, py, 1, 1).data;
+      return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+    },
+    {
+      data: png.toString('base64'),
+      px: Math.round((x - origin.x) * scale),
+      py: Math.round((y - origin.y) * scale),
+    },
+  );
+}
+
+test.describe('the standard palettes', () => {
+  test.use({ contrast: 'no-preference' });
+
+  test('an off switch in the light theme stands out from its panel and its knob (3:1)', async ({
+    page,
+  }) => {
+    await enterApp(page);
+    await chooseTheme(page, 'Light');
+    await openTab(page, 'more');
+    await page.getByTestId('more-row-settings').click();
+    await settled(page, 'stack-1-settings');
+    const toggle = shown(page, 'settings-aggressive-mode');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    const row = shown(page, 'settings-row-aggressive-mode');
+    const rowBox = (await row.boundingBox())!;
+    const track = (await shown(page, 'settings-aggressive-mode-track').boundingBox())!;
+    const knob = (await shown(page, 'settings-aggressive-mode-knob').boundingBox())!;
+    const png = await row.screenshot({ path: 'e2e/screenshots/light-off-switch.png' });
+    const midY = track.y + track.height / 2;
+    // The panel just left of the switch, the track where the knob is not, the knob's centre.
+    const panel = await pixelAt(page, png, rowBox, track.x - 6, midY);
+    const trackFill = await pixelAt(page, png, rowBox, track.x + track.width * 0.75, midY);
+    const knobFill = await pixelAt(
+      page,
+      png,
+      rowBox,
+      knob.x + knob.width / 2,
+      knob.y + knob.height / 2,
+    );
+    expect(panel).toBe(0xffffffff);
+    expect(contrastRatio(trackFill, panel)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(knobFill, trackFill)).toBeGreaterThanOrEqual(3);
+    await reportFigures('light off switch (screenshot)', [
+      `track ${contrastRatio(trackFill, panel).toFixed(2)}:1 on its panel, knob ${contrastRatio(knobFill, trackFill).toFixed(2)}:1 on the track`,
+    ]);
+  });
 });
