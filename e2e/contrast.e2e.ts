@@ -3,10 +3,13 @@ import type { Page } from '@playwright/test';
 
 import { pointer, reportFigures, settled, shown, tour } from './app_tour';
 import { contrastRatio } from '../src/theme/contrast';
-import { chooseTheme, enterApp, expect, openApp, openTab, test } from './fixtures';
+import { chooseTheme, enterApp, expect, openApp, openTab, shot, test } from './fixtures';
 
 test.describe.configure({ timeout: 300_000 });
 test.use({ actionTimeout: 10_000, contrast: 'more' });
+
+/** Screens saved for a person to look at. */
+const LOOKED_AT = new Set(['home', 'settings', 'heatmap', 'voice-listening', 'botDetail', 'login']);
 
 interface Failure {
   screen: string;
@@ -64,6 +67,7 @@ test('with the system asking for more contrast, axe finds no contrast failure an
   const seen: string[] = [];
   const visitor = (theme: string) => async (name: string) => {
     const check = async (look: string) => {
+      if (LOOKED_AT.has(look)) await shot(page, `high-contrast-${theme}-${look}`);
       seen.push(`${look} (${theme})`);
       await contrastFailures(page, `${look} (${theme})`, failures, undecided);
     };

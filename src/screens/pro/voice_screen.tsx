@@ -167,12 +167,16 @@ function Microphone({
             { borderColor: css(listening ? colors.accent : colors.line2) },
           ]}
         />
-        <AppIcon
-          testID="voice-mic-icon"
-          name="mic"
-          size={52}
-          color={listening ? colors.ink : colors.dim}
-        />
+        {/* A view of its own, so the glyph stacks above the painted fill on the web too; in the
+            ink, since the listening fill is the accent itself. */}
+        <View>
+          <AppIcon
+            testID="voice-mic-icon"
+            name="mic"
+            size={52}
+            color={listening ? colors.ink : colors.dim}
+          />
+        </View>
       </View>
     </Pressable>
   );
