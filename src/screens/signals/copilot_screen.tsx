@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { aiReply } from './ai_reply';
 import { BUBBLE_WIDTH_SHARE, ChatBubble, TypingIndicator } from './chat_bubble';
@@ -127,7 +127,7 @@ export function Copilot() {
             contentContainerStyle={styles.chipsContent}
           >
             {SUGGESTIONS.map((suggestion, i) => (
-              <Pressable
+              <Tappable
                 key={suggestion}
                 testID={`copilot-suggestion-${i}`}
                 accessibilityRole="button"
@@ -136,7 +136,7 @@ export function Copilot() {
                 style={[styles.chip, { borderColor: css(colors.line2) }]}
               >
                 <Text style={mono(colors, 11, { color: colors.dim })}>{suggestion}</Text>
-              </Pressable>
+              </Tappable>
             ))}
           </ScrollView>
           <Tbox
@@ -163,7 +163,7 @@ export function Copilot() {
               selectionColor={css(colors.accent)}
               style={[sans(colors, 14), styles.input]}
             />
-            <Pressable
+            <Tappable
               testID="copilot-mic"
               accessibilityRole="button"
               accessibilityLabel="Voice trading"
@@ -172,8 +172,8 @@ export function Copilot() {
               style={styles.mic}
             >
               <AppIcon name="mic" size={20} color={colors.dim} />
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID="copilot-send"
               accessibilityRole="button"
               accessibilityLabel="Send"
@@ -181,7 +181,7 @@ export function Copilot() {
               style={[styles.send, { backgroundColor: css(colors.accent) }]}
             >
               <AppIcon name="send" size={18} color={colors.ink} />
-            </Pressable>
+            </Tappable>
           </Tbox>
         </View>
       </View>
