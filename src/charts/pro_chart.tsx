@@ -28,8 +28,8 @@ export interface ProChartFields extends ProChartData {
   readonly colors: AppColors;
 }
 
-/** The palette colours the chart draws with: grid, axis and x labels, volume bars. */
-const INKS = ['line', 'line2', 'faint'] as const;
+/** The palette colours the chart draws with: grid, axis and x labels, volume bars, the tag's text. */
+const INKS = ['line', 'line2', 'faint', 'ink'] as const;
 
 /** Draws the layout of `proChartLayout`; every position comes from there. */
 export class ProChartPainter implements ProChartFields {
