@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { css, paletteFor } from '../theme/app_colors';
-import { FONT_SOURCES } from '../theme/fonts';
+import { useBundledFonts } from '../theme/use_bundled_fonts';
 import { useAppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
@@ -46,13 +45,12 @@ export function KorvaneApp() {
 /** The tree over a given state; tests hand it one they can drive. */
 export function AppRoot({ state }: { state: AppState }) {
   useEveryNotification(state);
-  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+  // A font that fails to load falls back to the system's; the app starts either way.
+  const ready = useBundledFonts();
   const screens = useAppScreens();
   const colors = paletteFor(state.dark);
-  const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {
-    // A font that fails to load falls back to the system's; the app starts either way.
     if (ready) NativeSplash.hideAsync().catch(() => {});
   }, [ready]);
 
