@@ -1,11 +1,19 @@
 import * as NativeSplash from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { css, paletteFor } from '../theme/app_colors';
 import { useBundledFonts } from '../theme/use_bundled_fonts';
-import { useAppScreens } from './app_screens_hook';
+import { useAppScreens, type AppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
@@ -17,13 +25,13 @@ import { SystemBars } from './system_bars';
 // could come after the system has already hidden the splash. On the web it does nothing.
 NativeSplash.preventAutoHideAsync().catch(() => {});
 
-/** Re-renders on every notification of `state`, changed or not, by counting them. */
-function useEveryNotification(state: AppState): number {
-  const version = useRef(0);
+/** Counts the notifications of `state`, changed or not: a new count on each of them. */
+function useNotificationCount(state: AppState): number {
+  const count = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const listener = () => {
-        version.current++;
+        count.current++;
         // Notifications come from taps; re-arming there keeps the browser's back entry honoured.
         armSystemBack();
         onChange();
@@ -33,7 +41,7 @@ function useEveryNotification(state: AppState): number {
     },
     [state],
   );
-  return useSyncExternalStore(subscribe, () => version.current);
+  return useSyncExternalStore(subscribe, () => count.current);
 }
 
 /** The root: owns the one `AppState` and rebuilds the whole tree whenever it notifies. */
@@ -42,18 +50,35 @@ export function KorvaneApp() {
   return <AppRoot state={state} />;
 }
 
-/** The tree over a given state; tests hand it one they can drive. */
+/**
+ * The tree over a given state; tests hand it one they can drive. The tree is rebuilt on every
+ * notification, one step behind the count: React builds it at a lower priority and yields to the
+ * browser meanwhile, so a tap's own frame (its pressed state, the tab bar's selection) paints
+ * before the entering screen is built.
+ */
 export function AppRoot({ state }: { state: AppState }) {
-  useEveryNotification(state);
+  const shown = useDeferredValue(useNotificationCount(state));
   // A font that fails to load falls back to the system's; the app starts either way.
   const ready = useBundledFonts();
   const screens = useAppScreens();
-  const colors = paletteFor(state.dark);
 
   useEffect(() => {
     if (ready) NativeSplash.hideAsync().catch(() => {});
   }, [ready]);
 
+  return <AppTree state={state} notification={shown} ready={ready} screens={screens} />;
+}
+
+interface TreeProps {
+  readonly state: AppState;
+  /** The notification the tree shows: a new one rebuilds it. */
+  readonly notification: number;
+  readonly ready: boolean;
+  readonly screens: AppScreens | null;
+}
+
+const AppTree = memo(function AppTree({ state, ready, screens }: TreeProps) {
+  const colors = paletteFor(state.dark);
   return (
     <SafeAreaProvider
       initialMetrics={initialWindowMetrics}
@@ -71,6 +96,6 @@ export function AppRoot({ state }: { state: AppState }) {
       )}
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabName } from '../app/app_state';
-import { useNav } from '../app/nav';
+import { useNav, useNavSelector } from '../app/nav';
 import { css, withOpacity } from '../theme/app_colors';
 import { colorsOf, sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
@@ -16,11 +17,16 @@ export const TAB_ITEMS: readonly { key: TabName; label: string; icon: string }[]
   { key: 'more', label: 'More', icon: 'more' },
 ];
 
-/** The five tabs under every tab root; an item is active when it is the tab and no route is pushed. */
+/** The five tabs under every tab root (never under a pushed route); the item of the tab is active. */
 export function BottomTabBar() {
   const state = useNav();
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
+  // The tapped tab lights up in the tap's own frame. A pushed route hides the bar with the
+  // rebuild that shows the route; until then the bar keeps the tab it showed.
+  const tapped = useNavSelector((s) => (s.stack.length === 0 ? s.tab : null));
+  const [selected, setSelected] = useState(tapped);
+  if (tapped !== null && tapped !== selected) setSelected(tapped);
 
   return (
     <View
@@ -36,7 +42,7 @@ export function BottomTabBar() {
       ]}
     >
       {TAB_ITEMS.map((item) => {
-        const active = state.tab === item.key && state.stack.length === 0;
+        const active = selected === item.key;
         const color = active ? colors.accent : colors.faint;
         return (
           <Pressable
