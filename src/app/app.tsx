@@ -51,10 +51,10 @@ export function KorvaneApp() {
 }
 
 /**
- * The tree over a given state; tests hand it one they can drive. The tree is rebuilt on every
- * notification, one step behind the count: React builds it at a lower priority and yields to the
- * browser meanwhile, so a tap's own frame (its pressed state, the tab bar's selection) paints
- * before the entering screen is built.
+ * The tree over a given state; tests hand it one they can drive. The tree is rebuilt whole on
+ * every notification, one step behind the count: React builds it at a lower priority and yields
+ * to the browser meanwhile, so a tap's own frame (its pressed state) paints before the entering
+ * screen is built, and every consumer shows the new state in the same commit.
  */
 export function AppRoot({ state }: { state: AppState }) {
   const shown = useDeferredValue(useNotificationCount(state));

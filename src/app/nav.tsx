@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import type { AppState } from './app_state';
 
@@ -16,8 +9,8 @@ interface NavValue {
 const NavContext = createContext<NavValue | null>(null);
 
 /**
- * Carries the one `AppState` down the tree. Its value is a new object on every rebuild of the
- * tree, so every consumer re-renders with it.
+ * Carries the one `AppState` down the tree. Its value is a new object on every root render, so
+ * every consumer re-renders with the root.
  */
 export function Nav({ state, children }: { state: AppState; children: ReactNode }) {
   return <NavContext.Provider value={{ state }}>{children}</NavContext.Provider>;
@@ -28,24 +21,6 @@ export function useNav(): AppState {
   const value = useContext(NavContext);
   if (value === null) throw new Error('useNav() called outside <Nav>');
   return value.state;
-}
-
-/**
- * What `select` reads from the app state, followed on every notification at once, ahead of the
- * tree's rebuild: for what a tap must show in its own frame. `select` returns a value that
- * compares equal while nothing it reads has changed (a primitive). A screen under `NavHold`
- * reads the state through `useNav` instead, so that a leaving screen keeps what it showed.
- */
-export function useNavSelector<T>(select: (state: AppState) => T): T {
-  const state = useNav();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    [state],
-  );
-  return useSyncExternalStore(subscribe, () => select(state));
 }
 
 /**

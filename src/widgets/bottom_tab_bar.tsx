@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabName } from '../app/app_state';
-import { useNav, useNavSelector } from '../app/nav';
+import { useNav } from '../app/nav';
 import { css, withOpacity } from '../theme/app_colors';
 import { colorsOf, sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
@@ -17,16 +16,11 @@ export const TAB_ITEMS: readonly { key: TabName; label: string; icon: string }[]
   { key: 'more', label: 'More', icon: 'more' },
 ];
 
-/** The five tabs under every tab root (never under a pushed route); the item of the tab is active. */
+/** The five tabs under every tab root; an item is active when it is the tab and no route is pushed. */
 export function BottomTabBar() {
   const state = useNav();
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
-  // The tapped tab lights up in the tap's own frame. A pushed route hides the bar with the
-  // rebuild that shows the route; until then the bar keeps the tab it showed.
-  const tapped = useNavSelector((s) => (s.stack.length === 0 ? s.tab : null));
-  const [selected, setSelected] = useState(tapped);
-  if (tapped !== null && tapped !== selected) setSelected(tapped);
 
   return (
     <View
@@ -42,7 +36,7 @@ export function BottomTabBar() {
       ]}
     >
       {TAB_ITEMS.map((item) => {
-        const active = selected === item.key;
+        const active = state.tab === item.key && state.stack.length === 0;
         const color = active ? colors.accent : colors.faint;
         return (
           <Pressable
