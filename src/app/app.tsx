@@ -57,7 +57,8 @@ export function KorvaneApp() {
  * screen is built, and every consumer shows the new state in the same commit.
  */
 export function AppRoot({ state }: { state: AppState }) {
-  const shown = useDeferredValue(useNotificationCount(state));
+  const count = useNotificationCount(state);
+  const shown = useDeferredValue(count);
   // A font that fails to load falls back to the system's; the app starts either way.
   const ready = useBundledFonts();
   const screens = useAppScreens();
@@ -66,7 +67,14 @@ export function AppRoot({ state }: { state: AppState }) {
     if (ready) NativeSplash.hideAsync().catch(() => {});
   }, [ready]);
 
-  return <AppTree state={state} notification={shown} ready={ready} screens={screens} />;
+  return (
+    <View style={styles.fill}>
+      <AppTree state={state} notification={shown} ready={ready} screens={screens} />
+      {/* Until the tree shows the latest notification, a tap would land on the screen it
+          leaves (a quick second tap on a card would push its route twice): a cover takes it. */}
+      {shown === count ? null : <View style={StyleSheet.absoluteFill} testID="app-rebuilding" />}
+    </View>
+  );
 }
 
 interface TreeProps {
