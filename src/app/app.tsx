@@ -11,12 +11,15 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BOTS } from '../data/models';
 import { css, paletteFor } from '../theme/app_colors';
 import { useBundledFonts } from '../theme/use_bundled_fonts';
 import { useAppScreens, type AppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
+import { Session } from './session';
+import { resetOnSignOut, SessionStore } from './session_store';
 import { armSystemBack } from './system_back';
 import { SystemBars } from './system_bars';
 
@@ -44,10 +47,20 @@ function useNotificationCount(state: AppState): number {
   return useSyncExternalStore(subscribe, () => count.current);
 }
 
-/** The root: owns the one `AppState` and rebuilds the whole tree whenever it notifies. */
+/**
+ * The root: owns the one `AppState` and the session store beside it, and rebuilds the whole
+ * tree whenever the state notifies.
+ */
 export function KorvaneApp() {
   const [state] = useState(() => new AppState());
-  return <AppRoot state={state} />;
+  const [session] = useState(() => new SessionStore(BOTS));
+  return <AppRoot state={state} session={session} />;
+}
+
+interface RootProps {
+  state: AppState;
+  /** A fresh one from the sample data when not given. */
+  session?: SessionStore;
 }
 
 /**
@@ -56,9 +69,11 @@ export function KorvaneApp() {
  * to the browser meanwhile, so a tap's own frame (its pressed state) paints before the entering
  * screen is built, and every consumer shows the new state in the same commit.
  */
-export function AppRoot({ state }: { state: AppState }) {
+export function AppRoot({ state, session: given }: RootProps) {
   const count = useNotificationCount(state);
   const shown = useDeferredValue(count);
+  const [session] = useState(() => given ?? new SessionStore(BOTS));
+  useEffect(() => resetOnSignOut(state, session), [state, session]);
   // A font that fails to load falls back to the system's; the app starts either way.
   const ready = useBundledFonts();
   const screens = useAppScreens();
@@ -69,7 +84,13 @@ export function AppRoot({ state }: { state: AppState }) {
 
   return (
     <View style={styles.fill}>
-      <AppTree state={state} notification={shown} ready={ready} screens={screens} />
+      <AppTree
+        state={state}
+        session={session}
+        notification={shown}
+        ready={ready}
+        screens={screens}
+      />
       {/* Until the tree shows the latest notification, a tap would land on the screen it
           leaves (a quick second tap on a card would push its route twice): a cover takes it. */}
       {shown === count ? null : <View style={StyleSheet.absoluteFill} testID="app-rebuilding" />}
@@ -79,13 +100,14 @@ export function AppRoot({ state }: { state: AppState }) {
 
 interface TreeProps {
   readonly state: AppState;
+  readonly session: SessionStore;
   /** The notification the tree shows: a new one rebuilds it. */
   readonly notification: number;
   readonly ready: boolean;
   readonly screens: AppScreens | null;
 }
 
-const AppTree = memo(function AppTree({ state, ready, screens }: TreeProps) {
+const AppTree = memo(function AppTree({ state, session, ready, screens }: TreeProps) {
   const colors = paletteFor(state.dark);
   return (
     <SafeAreaProvider
@@ -95,8 +117,10 @@ const AppTree = memo(function AppTree({ state, ready, screens }: TreeProps) {
       <SystemBars colors={colors} />
       {ready ? (
         <Nav state={state}>
-          <AppShell />
-          {screens === null ? null : <screens.SheetHost />}
+          <Session store={session}>
+            <AppShell />
+            {screens === null ? null : <screens.SheetHost />}
+          </Session>
         </Nav>
       ) : (
         // The bundled fonts load from the app itself in a few milliseconds; until then, the plain bg.
