@@ -12,7 +12,9 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BOTS } from '../data/models';
-import { css, paletteFor } from '../theme/app_colors';
+import { css } from '../theme/app_colors';
+import { useSystemAccess } from '../theme/system_access';
+import { colorsOf } from '../theme/text_styles';
 import { useBundledFonts } from '../theme/use_bundled_fonts';
 import { useAppScreens, type AppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
@@ -72,6 +74,7 @@ interface RootProps {
 export function AppRoot({ state, session: given }: RootProps) {
   const count = useNotificationCount(state);
   const shown = useDeferredValue(count);
+  useSystemAccess(state.access);
   const [session] = useState(() => given ?? new SessionStore(BOTS));
   useEffect(() => resetOnSignOut(state, session), [state, session]);
   // A font that fails to load falls back to the system's; the app starts either way.
@@ -108,7 +111,7 @@ interface TreeProps {
 }
 
 const AppTree = memo(function AppTree({ state, session, ready, screens }: TreeProps) {
-  const colors = paletteFor(state.dark);
+  const colors = colorsOf(state);
   return (
     <SafeAreaProvider
       initialMetrics={initialWindowMetrics}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BUTTON_INK, css, type Argb } from '../theme/app_colors';
+import { css, type Argb } from '../theme/app_colors';
 import { mono, useColors } from '../theme/text_styles';
 import { paddingOf, type Insets } from './insets';
+import { Tappable } from './tappable';
 
 /** Between a leading icon and whatever follows it, also when nothing follows. */
 export const BTN_ICON_GAP = 7;
@@ -31,7 +32,7 @@ interface Props {
  * The app's button: filled in `accent` with dark ink, or outlined. Its content is centred in
  * whatever width the parent gives it.
  *
- *   <Btn testID="new-bot" label="New" icon={<AppIcon name="plus" size={16} color={BUTTON_INK} />}
+ *   <Btn testID="new-bot" label="New" icon={<AppIcon name="plus" size={16} color={colors.ink} />}
  *        onTap={() => nav.go('botBuilder')} style={{ alignSelf: 'flex-start' }} />
  */
 export function Btn({
@@ -52,11 +53,11 @@ export function Btn({
     ? { fill: null, text: colors.text, border: colors.line2 }
     : {
         fill: fillColor ?? colors.accent,
-        text: textColor ?? BUTTON_INK,
+        text: textColor ?? colors.ink,
         border: borderColor ?? colors.accent,
       };
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
@@ -79,7 +80,7 @@ export function Btn({
       {label !== undefined ? (
         <Text style={[mono(colors, 14, { color: look.text, w: 600 }), styles.label]}>{label}</Text>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

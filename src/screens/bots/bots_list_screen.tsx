@@ -1,11 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { useActiveCount, useBotStatus } from '../../app/session';
 import { RUNNING } from '../../app/session_store';
 import { Spark } from '../../charts/spark';
 import { BOTS, type Bot } from '../../data/models';
-import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
+import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, sans } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
@@ -14,6 +14,7 @@ import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { Tag } from '../../widgets/tag';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { miniStat } from './mini_stat';
 
@@ -42,7 +43,7 @@ export function BotsList() {
             testID="bots-new"
             label="New"
             accessibilityLabel="New bot"
-            icon={<AppIcon name="plus" size={16} color={BUTTON_INK} />}
+            icon={<AppIcon name="plus" size={16} color={colors.ink} />}
             onTap={() => state.go('botBuilder')}
           />
         }
@@ -91,7 +92,7 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
   const statusColor = running ? colors.pos : colors.warn;
   const roiColor = bot.roi >= 0 ? colors.pos : colors.neg;
   return (
-    <Pressable
+    <Tappable
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={`${bot.name}, ${status}, return ${signed(bot.roi)}%`}
@@ -133,7 +134,7 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
           {miniStat(colors, 'AGE', bot.age, colors.text)}
         </View>
       </Tbox>
-    </Pressable>
+    </Tappable>
   );
 }
 

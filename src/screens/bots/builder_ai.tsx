@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
@@ -7,12 +7,12 @@ import { AppIcon } from '../../utils/icons';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LiveDot } from '../../widgets/live_dot';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { GENERATION_STEPS } from './bot_builder_data';
 import { sectionHeading } from './section_heading';
 
 /** Fixed literal: the generate button's ink on its gradient, in both themes. */
-const WHITE: Argb = 0xffffffff;
 const PROMPT_LINE = 14 * 1.5;
 /** The description field shows three lines and scrolls within them. */
 export const PROMPT_LINES = 3;
@@ -59,7 +59,7 @@ export function BuilderAi({
           style={[sans(colors, 14), styles.prompt]}
         />
       </Tbox>
-      <Pressable
+      <Tappable
         testID="builder-generate"
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -78,13 +78,15 @@ export function BuilderAi({
         >
           {/* A view of its own: a bare SVG would sit under the gradient's on the web. */}
           <View>
-            <AppIcon name="sparkle" size={17} color={WHITE} />
+            <AppIcon name="sparkle" size={17} color={colors.gradientInk} />
           </View>
-          <Text style={[mono(colors, 14, { color: WHITE, w: 600 }), styles.generateLabel]}>
+          <Text
+            style={[mono(colors, 14, { color: colors.gradientInk, w: 600 }), styles.generateLabel]}
+          >
             {label}
           </Text>
         </GradientBox>
-      </Pressable>
+      </Tappable>
       {generating ? (
         <Tbox padding={14} style={styles.below} testID="builder-steps">
           <View style={styles.steps}>

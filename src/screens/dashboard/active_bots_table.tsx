@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { useBotStatus } from '../../app/session';
@@ -8,6 +8,7 @@ import type { Bot } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, thead } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { BOT_COLUMNS } from './dashboard_data';
 
@@ -34,7 +35,7 @@ function BotRow({ bot, first, colors }: { bot: Bot; first: boolean; colors: AppC
   const status = useBotStatus(bot);
   const running = status === RUNNING;
   return (
-    <Pressable
+    <Tappable
       testID={`dashboard-bot-${bot.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${bot.name}, ${status}, ${botRoiText(bot)}, ${bot.trades} trades`}
@@ -77,7 +78,7 @@ function BotRow({ bot, first, colors }: { bot: Bot; first: boolean; colors: AppC
           {String(bot.trades)}
         </Text>,
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

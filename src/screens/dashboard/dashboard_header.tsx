@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { useNotificationsUnread } from '../../app/session';
@@ -7,6 +7,7 @@ import { colorsOf } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LogoText } from '../../widgets/logo_text';
+import { Tappable } from '../../widgets/tappable';
 
 const BELL = 21;
 const DOT = 6;
@@ -25,7 +26,7 @@ export function DashboardHeader() {
     <View style={styles.row} testID="dashboard-header">
       <LogoText size={15} spacing={1} testID="dashboard-logo" />
       <View style={styles.end}>
-        <Pressable
+        <Tappable
           testID="dashboard-bell"
           accessibilityRole="button"
           accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'}
@@ -40,8 +41,8 @@ export function DashboardHeader() {
               style={[styles.dot, { backgroundColor: css(colors.neg) }]}
             />
           ) : null}
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="dashboard-avatar"
           accessibilityRole="button"
           accessibilityLabel="Account and menu"
@@ -62,7 +63,7 @@ export function DashboardHeader() {
               ],
             }}
           />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,13 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
-import { BUTTON_INK, css, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, type AppColors } from '../../theme/app_colors';
 import type { LinearGradientSpec } from '../../theme/gradients';
 import { colorsOf, mono, sans } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { aiReply } from './ai_reply';
 import { BUBBLE_WIDTH_SHARE, ChatBubble, TypingIndicator } from './chat_bubble';
@@ -32,8 +32,6 @@ import {
   type Msg,
 } from './copilot_messages';
 import { useScrollToEnd } from './use_scroll_to_end';
-
-const WHITE: Argb = 0xffffffff;
 
 /** The chat with the simulated trading assistant; the conversation lasts as long as the screen. */
 export function Copilot() {
@@ -129,7 +127,7 @@ export function Copilot() {
             contentContainerStyle={styles.chipsContent}
           >
             {SUGGESTIONS.map((suggestion, i) => (
-              <Pressable
+              <Tappable
                 key={suggestion}
                 testID={`copilot-suggestion-${i}`}
                 accessibilityRole="button"
@@ -138,7 +136,7 @@ export function Copilot() {
                 style={[styles.chip, { borderColor: css(colors.line2) }]}
               >
                 <Text style={mono(colors, 11, { color: colors.dim })}>{suggestion}</Text>
-              </Pressable>
+              </Tappable>
             ))}
           </ScrollView>
           <Tbox
@@ -165,7 +163,7 @@ export function Copilot() {
               selectionColor={css(colors.accent)}
               style={[sans(colors, 14), styles.input]}
             />
-            <Pressable
+            <Tappable
               testID="copilot-mic"
               accessibilityRole="button"
               accessibilityLabel="Voice trading"
@@ -174,16 +172,16 @@ export function Copilot() {
               style={styles.mic}
             >
               <AppIcon name="mic" size={20} color={colors.dim} />
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID="copilot-send"
               accessibilityRole="button"
               accessibilityLabel="Send"
               onPress={() => send()}
               style={[styles.send, { backgroundColor: css(colors.accent) }]}
             >
-              <AppIcon name="send" size={18} color={BUTTON_INK} />
-            </Pressable>
+              <AppIcon name="send" size={18} color={colors.ink} />
+            </Tappable>
           </Tbox>
         </View>
       </View>
@@ -214,7 +212,7 @@ function CopilotBadge({ colors }: { colors: AppColors }) {
       >
         {/* A view of its own, so the icon stacks above the painted fill on the web too. */}
         <View>
-          <AppIcon name="sparkle" size={16} color={WHITE} />
+          <AppIcon name="sparkle" size={16} color={colors.gradientInk} />
         </View>
       </GradientBox>
     </View>
