@@ -2,16 +2,15 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '../utils/animation';
+import type { LoopMotion } from './loop_motion_types';
 
 /**
  * Endless animations of the live indicators, on iOS and Android: Animated loops on the native
- * driver. The web has its own file, loop_motion.web.ts. Each hook gives the style to put last
- * on an Animated.View and a ref callback for it (none needed here).
+ * driver. The web has its own file, loop_motion.web.ts.
  */
-export interface LoopMotion {
-  readonly style: object;
-  readonly attach: undefined;
-}
+
+// Animated moves the view through its style; the element itself is not needed.
+const IGNORE_ELEMENT = (_element: unknown): void => {};
 
 /** Opacity from 1 down to `low` and back, linearly, each way taking `legMs`, from mount on. */
 export function usePulse(legMs: number, low: number): LoopMotion {
@@ -30,7 +29,7 @@ export function usePulse(legMs: number, low: number): LoopMotion {
   }, [pulse, legMs]);
   return {
     style: { opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, low] }) },
-    attach: undefined,
+    attach: IGNORE_ELEMENT,
   };
 }
 
@@ -50,5 +49,5 @@ export function useEndlessScroll(distance: number, ms: number): LoopMotion {
     return () => loop.stop();
   }, [scroll, ms]);
   const translateX = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] });
-  return { style: { transform: [{ translateX }] }, attach: undefined };
+  return { style: { transform: [{ translateX }] }, attach: IGNORE_ELEMENT };
 }

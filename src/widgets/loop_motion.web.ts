@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import type { LoopMotion } from './loop_motion_types';
+
 /**
  * Endless animations of the live indicators on the web: the browser's own animations (Web
  * Animations) of opacity and transform, run on the compositor, so a pulsing dot or the moving
  * ticker costs the page nothing per frame. Hand `attach` to the ref of the view that moves.
  */
-export interface LoopMotion {
-  readonly style: object;
-  readonly attach: (element: unknown) => void;
-}
-
 const NONE = {};
 
 function useLoop(keyframes: Keyframe[] | null, ms: number): LoopMotion {
