@@ -1,7 +1,7 @@
 import { MONO_FAMILY } from '../theme/fonts';
 import { Canvas } from './canvas';
 import { ceilPx, layoutChartText, paintChartText, type TextAlign } from './chart_utils';
-import { ofKind } from './testing';
+import { ofKind } from '../test_utils/charts';
 
 const INK = 0xff112233;
 

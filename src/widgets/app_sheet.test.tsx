@@ -8,7 +8,7 @@ import { useSystemBack } from '../app/use_system_back';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
 import { colorsOf } from '../theme/text_styles';
 import { showAppSheet, SheetHost } from './app_sheet';
-import { flat, renderKit, type Instance } from './kit_test_utils';
+import { flat, type Instance, renderKit } from '../test_utils/render_kit';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_motion';
 
 jest.mock('../utils/animation', () => ({

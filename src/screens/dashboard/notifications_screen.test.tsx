@@ -4,7 +4,7 @@ import { AppRoot } from '../../app/app';
 import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { FILTERS, NOTIFS, notifsFor } from './notifications_data';
 import { Notifications } from './notifications_screen';
 

@@ -6,7 +6,7 @@ import { TRANSITION_MS } from '../../app/content_switcher';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { MENU, More } from './more_screen';
 
 // A status bar mounted under a fake clock switched on in a nested block never lets the run end.

@@ -7,7 +7,7 @@ import { TRANSITION_MS } from '../../app/content_switcher';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { css, DARK_COLORS, LIGHT_COLORS, type AppColors } from '../../theme/app_colors';
 import { GradientBox } from '../../widgets/gradient_box';
-import { flat, type Instance } from '../../widgets/kit_test_utils';
+import { flat, type Instance } from '../../test_utils/render_kit';
 
 const SWITCHES = ['Aggressive Mode', 'Auto-Optimization', 'Face ID', 'Two-Factor Auth'];
 const CHEVRON_ROWS = ['broker-connections', 'api-keys', 'position-limits', 'device-management'];

@@ -5,7 +5,7 @@ import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { Onboarding } from './onboarding_screen';
 
 const PAGES = [

@@ -4,7 +4,7 @@ import { AppRoot } from '../../app/app';
 import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS } from '../../theme/app_colors';
-import { flat, renderKit } from '../../widgets/kit_test_utils';
+import { flat, renderKit } from '../../test_utils/render_kit';
 import { Hedge } from './hedge_screen';
 
 const texts = () => screen.getAllByText(/./).map((t) => String(t.props.children));

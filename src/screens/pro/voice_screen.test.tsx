@@ -5,7 +5,7 @@ import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { GradientBox } from '../../widgets/gradient_box';
-import { flat, renderKit } from '../../widgets/kit_test_utils';
+import { flat, renderKit } from '../../test_utils/render_kit';
 import { PASS_MS, PING_MS, pingPhase, Voice } from './voice_screen';
 
 // The JS driver, so the test can read the ring's animated values.
