@@ -4,7 +4,7 @@ import { AppRoot } from '../app/app';
 import { AppState, type RouteArgs, type TabName } from '../app/app_state';
 import { TRANSITION_MS } from '../app/content_switcher';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../widgets/sheet_motion';
-import { nodeOf } from './charts';
+import { nodeOf } from './chart_nodes';
 
 /** Test support for screens: the whole app, signed in, driven to a tab or a pushed route. */
 

@@ -5,7 +5,7 @@ import { ALLOCATIONS } from '../../charts/donut';
 import { ProChart } from '../../charts/pro_chart';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { flat } from '../../test_utils/render_kit';
-import { fillOf, svgElements, svgTexts } from '../../test_utils/charts';
+import { fillOf, svgElements, svgTexts } from '../../test_utils/chart_nodes';
 import { layOut, renderApp, tappablesUnder } from '../../test_utils/render_app';
 import { PROFIT_SERIES } from './analytics_screen';
 

@@ -6,7 +6,7 @@ import { appIcon } from '../../utils/icons';
 import { ICON_PATHS } from '../../utils/icon_paths';
 import * as series from '../../utils/series';
 import { flat } from '../../test_utils/render_kit';
-import { fillOf, nodeOf, svgTexts } from '../../test_utils/charts';
+import { fillOf, nodeOf, svgTexts } from '../../test_utils/chart_nodes';
 import { layOut, renderApp } from '../../test_utils/render_app';
 import { FADE_MS, RUN_MS, runDrift } from './backtest_screen';
 

@@ -12,7 +12,7 @@ import {
 import { appIcon } from '../../utils/icons';
 import { ICON_PATHS } from '../../utils/icon_paths';
 import { flat } from '../../test_utils/render_kit';
-import { fillOf, nodeOf, svgElements } from '../../test_utils/charts';
+import { fillOf, nodeOf, svgElements } from '../../test_utils/chart_nodes';
 import { layOut, renderApp, tappablesUnder } from '../../test_utils/render_app';
 
 beforeEach(() => jest.useFakeTimers());
