@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Splash } from '../screens/onboarding/splash_screen';
 import { screenBg } from '../theme/app_colors';
-import { colorsOf } from '../theme/text_styles';
+import { colorsOf } from './palette';
 import { GradientBox } from '../widgets/gradient_box';
 import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
 import { ContentSwitcher } from './content_switcher';

@@ -6,7 +6,7 @@ import { handleSystemBack } from '../app/shell_decision';
 import { useNav } from '../app/nav';
 import { useSystemBack } from '../app/use_system_back';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
-import { colorsOf } from '../theme/text_styles';
+import { colorsOf } from '../app/palette';
 import { showAppSheet, SheetHost } from './app_sheet';
 import { flat, type Instance, renderKit } from '../test_utils/render_kit';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_motion';

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeSystemBack } from '../app/system_back';
 import { css, type Argb } from '../theme/app_colors';
-import { useColors } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
 

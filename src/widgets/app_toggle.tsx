@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { css } from '../theme/app_colors';
-import { useColors } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 import { NATIVE_DRIVER } from '../utils/animation';
 import { spacePress } from './space_press';
 

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabName } from '../app/app_state';
 import { useNav } from '../app/nav';
 import { css, withOpacity } from '../theme/app_colors';
-import { colorsOf, sans } from '../theme/text_styles';
+import { colorsOf } from '../app/palette';
+import { sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
 import { spacePress } from './space_press';
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { css, type AppColors } from '../theme/app_colors';
-import { mono, useColors } from '../theme/text_styles';
+import { mono } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 import { fmt, MINUS, signed } from '../utils/formatters';
 import { useEndlessScroll } from './loop_motion';
 

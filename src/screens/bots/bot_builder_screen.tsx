@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useNav } from '../../app/nav';
 import { BUTTON_INK, css } from '../../theme/app_colors';
-import { colorsOf, mono } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
+import { mono } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';

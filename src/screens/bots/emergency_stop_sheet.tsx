@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sans, theadHeading, useColors } from '../../theme/text_styles';
+import { sans, theadHeading } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { useNav } from '../../app/nav';
 import type { Bot } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
-import { colorsOf, mono, thead } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
+import { mono, thead } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
 import { Tbox } from '../../widgets/tbox';
 import { BOT_COLUMNS } from './dashboard_data';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { css, type AppColors } from '../../theme/app_colors';
-import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { mono, sans, thead } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { Segmented } from '../../widgets/segmented';

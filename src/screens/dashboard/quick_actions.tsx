@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
-import { colorsOf, mono } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
+import { mono } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { Tbox } from '../../widgets/tbox';
 import { QUICK_ACTIONS, type QuickAction } from './dashboard_data';

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
 import { css, type AppColors } from '../../theme/app_colors';
-import { colorsOf, mono, sans, theadHeading } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
+import { mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { AppToggle } from '../../widgets/app_toggle';

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
 import { BUTTON_INK, css } from '../../theme/app_colors';
-import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
+import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 import { GridLines } from '../../widgets/grid_lines';

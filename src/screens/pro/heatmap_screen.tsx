@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
-import { mono, useColors } from '../../theme/text_styles';
+import { mono } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { signed } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import { Segmented } from '../../widgets/segmented';

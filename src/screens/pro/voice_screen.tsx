@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
 import type { RadialGradientSpec } from '../../theme/gradients';
-import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
+import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { NATIVE_DRIVER } from '../../utils/animation';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Signal } from '../../data/models';
 import { css, type Argb } from '../../theme/app_colors';
-import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
+import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { fmt } from '../../utils/formatters';
 import { Btn } from '../../widgets/btn';
 import { Tag } from '../../widgets/tag';
