@@ -10,7 +10,7 @@ import { useAppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
-import { armSystemBack } from './system_back';
+import { armSystemBack } from '../utils/system_back';
 import { SystemBars } from './system_bars';
 
 // The native splash (the dark bg) stays up until the fonts are in, so the first frame the user

@@ -18,7 +18,7 @@ jest.mock('../utils/animation', () => ({
 
 // The platform back action as the app sees it: the newest subscriber is asked first.
 const backHandlers: (() => boolean)[] = [];
-jest.mock('../app/system_back', () => ({
+jest.mock('../utils/system_back', () => ({
   subscribeSystemBack: (handler: () => boolean) => {
     backHandlers.push(handler);
     return () => backHandlers.splice(backHandlers.lastIndexOf(handler), 1);

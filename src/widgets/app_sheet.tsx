@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { subscribeSystemBack } from '../app/system_back';
+import { subscribeSystemBack } from '../utils/system_back';
 import { css, type Argb } from '../theme/app_colors';
 import { useColors } from '../app/palette';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
