@@ -10,8 +10,8 @@ import {
 } from '../utils/svg';
 
 import { alphaOf, type Argb } from '../theme/app_colors';
+import { assertNever } from '../utils/assert_never';
 import {
-  assertNever,
   pathToSvg,
   sameArgb,
   svgNumber,
