@@ -157,6 +157,18 @@ export const LIGHT_COLORS = new AppColors(false, {
 /** Dark ink on filled buttons, the selected segment and the chart's value tag, in both themes. */
 export const BUTTON_INK: Argb = 0xff061018;
 
+/** Dark ink on the heatmap's tiles, whose fills are bright in both themes. */
+export const TILE_INK: Argb = 0xff06121a;
+
+/** Light ink on the red and violet fills (stop buttons, AI buttons), and the toggle's knob. */
+export const WHITE: Argb = 0xffffffff;
+
+/** No colour: a border that keeps a button's size without showing. */
+export const TRANSPARENT: Argb = 0x00000000;
+
+/** The dimmed backdrop behind a bottom sheet, in both themes. */
+export const SCRIM: Argb = 0x80000000;
+
 export function paletteFor(dark: boolean): AppColors {
   return dark ? DARK_COLORS : LIGHT_COLORS;
 }

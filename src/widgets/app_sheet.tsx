@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeSystemBack } from '../utils/system_back';
-import { css, type Argb } from '../theme/app_colors';
+import { css, SCRIM } from '../theme/app_colors';
 import { useColors } from '../app/palette';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
@@ -21,7 +21,6 @@ export type { SheetBuilder } from './sheet_controller';
 /** The panel's share of the window height at most. */
 export const SHEET_MAX_HEIGHT = 0.86;
 /** Black at 0.5. */
-const SCRIM: Argb = 0x80000000;
 /** The app's content column: a wide window shows the sheet under it, not across the window. */
 const SHEET_MAX_WIDTH = 520;
 

@@ -5,7 +5,7 @@ import type { RouteArgs } from '../../app/app_state';
 import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
 import { botFromArgs, type Bot, type Candle } from '../../data/models';
-import { BUTTON_INK, css } from '../../theme/app_colors';
+import { BUTTON_INK, css, TRANSPARENT } from '../../theme/app_colors';
 import { colorsOf } from '../../app/palette';
 import { mono } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
@@ -167,8 +167,6 @@ export function BotDetail({ args }: { args: RouteArgs }) {
     </View>
   );
 }
-
-const TRANSPARENT = 0x00000000;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { css, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, WHITE, type AppColors, type Argb } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
@@ -12,7 +12,6 @@ import { GENERATION_STEPS } from './bot_builder_data';
 import { sectionHeading } from './section_heading';
 
 /** Fixed literal: the generate button's ink on its gradient, in both themes. */
-const WHITE: Argb = 0xffffffff;
 const PROMPT_LINE = 14 * 1.5;
 /** The description field shows three lines and scrolls within them. */
 export const PROMPT_LINES = 3;

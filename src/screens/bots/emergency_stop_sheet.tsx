@@ -4,10 +4,9 @@ import { sans, theadHeading } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
+import { TRANSPARENT, WHITE } from '../../theme/app_colors';
 
 /** Fixed literal of the stop buttons: white on the `neg` fill in both themes. */
-export const STOP_INK = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 interface Props {
   onConfirm: () => void;
@@ -39,9 +38,9 @@ export function EmergencyStopSheet({ onConfirm, onCancel }: Props) {
         <Btn
           testID="live-stop-confirm"
           label="Stop All"
-          icon={<AppIcon name="stop" size={17} color={STOP_INK} />}
+          icon={<AppIcon name="stop" size={17} color={WHITE} />}
           fillColor={colors.neg}
-          textColor={STOP_INK}
+          textColor={WHITE}
           borderColor={TRANSPARENT}
           style={styles.share}
           onTap={onConfirm}

@@ -5,7 +5,7 @@ import type { RouteArgs } from '../../app/app_state';
 import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
 import { botFromArgs, type Bot, type Candle } from '../../data/models';
-import { css, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, TRANSPARENT, WHITE, type AppColors, type Argb } from '../../theme/app_colors';
 import { colorsOf } from '../../app/palette';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
@@ -20,7 +20,7 @@ import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { stickyBar } from '../../widgets/sticky_bar';
 import { Tag } from '../../widgets/tag';
 import { Tbox } from '../../widgets/tbox';
-import { EmergencyStopSheet, STOP_INK } from './emergency_stop_sheet';
+import { EmergencyStopSheet } from './emergency_stop_sheet';
 import { changeText, nextPrice, openingPrice, priceText, TICK_MS } from './live_price';
 import { sectionHeading } from './section_heading';
 
@@ -140,10 +140,10 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
           <Btn
             testID="live-emergency"
             label="EMERGENCY STOP ALL"
-            icon={<AppIcon name="stop" size={18} color={STOP_INK} />}
+            icon={<AppIcon name="stop" size={18} color={WHITE} />}
             fillColor={colors.neg}
-            textColor={STOP_INK}
-            borderColor={0x00000000}
+            textColor={WHITE}
+            borderColor={TRANSPARENT}
             onTap={confirmStop}
           />
         ),

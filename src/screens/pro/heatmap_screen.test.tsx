@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
+import { css, DARK_COLORS, LIGHT_COLORS, TILE_INK } from '../../theme/app_colors';
 import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { heat } from './heat';
-import { Heatmap, TILE_INK } from './heatmap_screen';
+import { Heatmap } from './heatmap_screen';
 
 const tileSymbols = () =>
   screen.getAllByTestId(/^heatmap-tile-/).map((t) => t.props.testID.slice('heatmap-tile-'.length));

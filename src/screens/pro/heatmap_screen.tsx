@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { css, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, TILE_INK, type AppColors, type Argb } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
 import { signed } from '../../utils/formatters';
@@ -18,7 +18,6 @@ import {
 } from './heatmap_markets';
 
 /** Dark ink on every tile in both themes: the tiles are tinted, never plain panel. */
-export const TILE_INK: Argb = 0xff06121a;
 
 const COLUMNS = 3;
 const GAP = 6;

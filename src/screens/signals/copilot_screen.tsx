@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
-import { BUTTON_INK, css, type AppColors, type Argb } from '../../theme/app_colors';
+import { BUTTON_INK, css, WHITE, type AppColors } from '../../theme/app_colors';
 import type { LinearGradientSpec } from '../../theme/gradients';
 import { colorsOf } from '../../app/palette';
 import { mono, sans } from '../../theme/text_styles';
@@ -33,8 +33,6 @@ import {
   type Msg,
 } from './copilot_messages';
 import { useScrollToEnd } from './use_scroll_to_end';
-
-const WHITE: Argb = 0xffffffff;
 
 /** The chat with the simulated trading assistant; the conversation lasts as long as the screen. */
 export function Copilot() {

@@ -5,7 +5,7 @@ import type { RouteArgs } from '../../app/app_state';
 import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
 import { signalFromArgs } from '../../data/models';
-import { BUTTON_INK } from '../../theme/app_colors';
+import { BUTTON_INK, TRANSPARENT } from '../../theme/app_colors';
 import { colorsOf } from '../../app/palette';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
 import { fmt } from '../../utils/formatters';
@@ -26,7 +26,6 @@ export const DETAIL_CANDLES = 40;
 const BOTTOM_ROOM = 100;
 /** The extra room the placed-order line takes in the bar. */
 const NOTICE_ROOM = 28;
-const TRANSPARENT = 0x00000000;
 
 /** One signal's market, levels and reasoning, with the way to the copilot and to a paper trade. */
 export function SignalDetail({ args }: { args: RouteArgs }) {
