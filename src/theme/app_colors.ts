@@ -34,6 +34,8 @@ export function css(color: Argb): string {
 
 interface PaletteFields {
   readonly bg: Argb;
+  /** The centre of the glow behind every screen (`screenBg`), fading into `bg`. */
+  readonly glow: Argb;
   readonly panel: Argb;
   readonly panel2: Argb;
   readonly panel3: Argb;
@@ -51,6 +53,7 @@ interface PaletteFields {
 
 export class AppColors implements PaletteFields {
   readonly bg: Argb;
+  readonly glow: Argb;
   readonly panel: Argb;
   readonly panel2: Argb;
   readonly panel3: Argb;
@@ -70,6 +73,7 @@ export class AppColors implements PaletteFields {
     fields: PaletteFields,
   ) {
     this.bg = fields.bg;
+    this.glow = fields.glow;
     this.panel = fields.panel;
     this.panel2 = fields.panel2;
     this.panel3 = fields.panel3;
@@ -122,6 +126,7 @@ export class AppColors implements PaletteFields {
 
 export const DARK_COLORS = new AppColors(true, {
   bg: 0xff0a0e17,
+  glow: 0xff121a2e,
   panel: 0xff0f1422,
   panel2: 0xff161d2e,
   panel3: 0xff1b2336,
@@ -139,6 +144,7 @@ export const DARK_COLORS = new AppColors(true, {
 
 export const LIGHT_COLORS = new AppColors(false, {
   bg: 0xffeef1f7,
+  glow: 0xffffffff,
   panel: 0xffffffff,
   panel2: 0xffffffff,
   panel3: 0xffffffff,
@@ -184,7 +190,7 @@ export function screenBg(colors: AppColors): RadialGradientSpec {
     center: { x: 0, y: -1.1 },
     radius: 1.3,
     stops: [
-      { offset: 0, color: colors.dark ? 0xff121a2e : 0xffffffff },
+      { offset: 0, color: colors.glow },
       { offset: 0.6, color: colors.bg },
     ],
   };
