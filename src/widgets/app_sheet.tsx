@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeSystemBack } from '../utils/system_back';
 import { css, SCRIM } from '../theme/app_colors';
+import { COLUMN_MAX_WIDTH } from '../theme/layout';
 import { useColors } from '../app/palette';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
@@ -20,9 +21,6 @@ export type { SheetBuilder } from './sheet_controller';
 
 /** The panel's share of the window height at most. */
 export const SHEET_MAX_HEIGHT = 0.86;
-/** Black at 0.5. */
-/** The app's content column: a wide window shows the sheet under it, not across the window. */
-const SHEET_MAX_WIDTH = 520;
 
 const sheets = new SheetController();
 
@@ -157,7 +155,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '100%',
-    maxWidth: SHEET_MAX_WIDTH,
+    maxWidth: COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     borderTopWidth: 1,
     borderTopLeftRadius: 8,
