@@ -14,7 +14,6 @@ import { More } from '../screens/more/more_screen';
 import { Settings } from '../screens/more/settings_screen';
 import { Login } from '../screens/onboarding/login_screen';
 import { Onboarding } from '../screens/onboarding/onboarding_screen';
-import { Splash } from '../screens/onboarding/splash_screen';
 import { Agents } from '../screens/pro/agents_screen';
 import { Hedge } from '../screens/pro/hedge_screen';
 import { Heatmap } from '../screens/pro/heatmap_screen';
@@ -77,10 +76,9 @@ export function buildRoute(name: string, args: RouteArgs): ReactElement {
   }
 }
 
-export function buildPhaseScreen(phase: 'splash' | 'onboarding' | 'login'): ReactElement {
+/** The screen of a phase after the splash (the shell draws the splash itself, before these load). */
+export function buildPhaseScreen(phase: 'onboarding' | 'login'): ReactElement {
   switch (phase) {
-    case 'splash':
-      return <Splash />;
     case 'onboarding':
       return <Onboarding />;
     case 'login':
