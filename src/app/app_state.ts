@@ -10,9 +10,6 @@
 export const TAB_NAMES = ['home', 'bots', 'signals', 'risk', 'more'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
-export const PHASE_NAMES = ['splash', 'onboarding', 'login', 'app'] as const;
-export type PhaseName = (typeof PHASE_NAMES)[number];
-
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
 /** Shared by every route pushed without arguments. */
