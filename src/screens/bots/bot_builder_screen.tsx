@@ -27,10 +27,6 @@ import { BuilderBlocks } from './builder_blocks';
 import { sectionHeading } from './section_heading';
 import { useGeneration } from './use_generation';
 
-function isMode(option: string): option is BuilderMode {
-  return (MODES as readonly string[]).includes(option);
-}
-
 /**
  * Names a bot, picks its asset and composes a strategy from blocks or a description. The texts
  * are only shown and edited: the generated strategy is the same whatever was typed.
@@ -69,9 +65,7 @@ export function BotBuilder() {
         accessibilityLabel="Builder mode"
         options={MODES}
         selected={mode}
-        onSelect={(option) => {
-          if (isMode(option)) setMode(option);
-        }}
+        onSelect={setMode}
         style={styles.modes}
       />
       <ScrollView

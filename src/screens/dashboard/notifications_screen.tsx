@@ -8,13 +8,7 @@ import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { Segmented } from '../../widgets/segmented';
 import { Tbox } from '../../widgets/tbox';
-import {
-  FILTERS,
-  isNotifFilter,
-  notifsFor,
-  type Notif,
-  type NotifFilter,
-} from './notifications_data';
+import { FILTERS, notifsFor, type Notif, type NotifFilter } from './notifications_data';
 
 /** "Trade Executed" -> "trade-executed", for stable test ids. */
 function slug(kind: string): string {
@@ -63,9 +57,7 @@ export function Notifications() {
         accessibilityLabel="Show notifications"
         options={FILTERS}
         selected={filter}
-        onSelect={(option) => {
-          if (isNotifFilter(option)) setFilter(option);
-        }}
+        onSelect={setFilter}
         style={styles.filter}
       />
       <ScrollView

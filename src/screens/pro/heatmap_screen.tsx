@@ -9,15 +9,7 @@ import { signed } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import { Segmented } from '../../widgets/segmented';
 import { heat } from './heat';
-import {
-  isMarketName,
-  MARKET_NAMES,
-  MARKETS,
-  type HeatRow,
-  type MarketName,
-} from './heatmap_markets';
-
-/** Dark ink on every tile in both themes: the tiles are tinted, never plain panel. */
+import { MARKET_NAMES, MARKETS, type HeatRow, type MarketName } from './heatmap_markets';
 
 const COLUMNS = 3;
 const GAP = 6;
@@ -70,9 +62,7 @@ export function Heatmap() {
         accessibilityLabel="Market"
         options={MARKET_NAMES}
         selected={market}
-        onSelect={(option) => {
-          if (isMarketName(option)) setMarket(option);
-        }}
+        onSelect={setMarket}
         style={styles.selector}
       />
       <ScrollView

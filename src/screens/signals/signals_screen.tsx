@@ -15,6 +15,7 @@ import { Tbox } from '../../widgets/tbox';
 import { confidenceColor, entryText, sideColor } from './signal_tones';
 
 export const SIGNAL_FILTERS = ['All', 'Buy', 'Sell'] as const;
+type SignalFilter = (typeof SIGNAL_FILTERS)[number];
 
 /** The feed under a filter, in table order; any filter but "All" and "Buy" means the sells. */
 export function visibleSignals(filter: string, signals: readonly Signal[] = SIGNALS): Signal[] {
@@ -27,7 +28,7 @@ export function visibleSignals(filter: string, signals: readonly Signal[] = SIGN
 export function Signals() {
   const state = useNav();
   const colors = colorsOf(state);
-  const [filter, setFilter] = useState<string>('All');
+  const [filter, setFilter] = useState<SignalFilter>('All');
 
   return (
     <View style={styles.screen} testID="signals-screen">
