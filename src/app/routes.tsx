@@ -23,6 +23,7 @@ import { SignalDetail } from '../screens/signals/signal_detail_screen';
 import { Signals } from '../screens/signals/signals_screen';
 import type { RouteArgs } from './app_state';
 import { MissingScreen } from './missing_screen';
+import type { RouteArgsMap, RouteName } from './route_args';
 
 /** The root screen of a tab; any name that is not a tab shows the dashboard. */
 export function buildTabRoot(name: string): ReactElement {
@@ -40,21 +41,30 @@ export function buildTabRoot(name: string): ReactElement {
   }
 }
 
+/**
+ * A route's arguments as its screen reads them. `go` checks them for every route of the table;
+ * a name only known at run time (a plain string) goes unchecked, which leaves a detail route at
+ * worst without its record.
+ */
+function argsOf<N extends RouteName>(_route: N, args: RouteArgs): RouteArgsMap[N] {
+  return args as RouteArgsMap[N];
+}
+
 /** The screen of a pushed route, by exact name; an unknown name shows "Missing: " and the name. */
 export function buildRoute(name: string, args: RouteArgs): ReactElement {
   switch (name) {
     case 'botBuilder':
       return <BotBuilder />;
     case 'botDetail':
-      return <BotDetail args={args} />;
+      return <BotDetail args={argsOf('botDetail', args)} />;
     case 'liveTrading':
-      return <LiveTrading args={args} />;
+      return <LiveTrading args={argsOf('liveTrading', args)} />;
     case 'backtest':
       return <Backtest />;
     case 'copilot':
       return <Copilot />;
     case 'signalDetail':
-      return <SignalDetail args={args} />;
+      return <SignalDetail args={argsOf('signalDetail', args)} />;
     case 'notifications':
       return <Notifications />;
     case 'analytics':

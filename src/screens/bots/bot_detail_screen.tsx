@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgs } from '../../app/app_state';
+import type { RouteArgsMap } from '../../app/route_args';
 import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
-import { botFromArgs, type Bot, type Candle } from '../../data/models';
+import { BOTS, type Bot, type Candle } from '../../data/models';
 import { BUTTON_INK, css, TRANSPARENT } from '../../theme/app_colors';
 import { colorsOf } from '../../app/palette';
 import { mono } from '../../theme/text_styles';
@@ -37,12 +37,12 @@ interface DetailState {
 }
 
 /** One bot: figures, a market chart, positions, its logic, and start/pause on this screen. */
-export function BotDetail({ args }: { args: RouteArgs }) {
+export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
   const state = useNav();
   const colors = colorsOf(state);
   // Drawn once, so the chart stays put while the screen rebuilds.
   const [{ bot: b, candles }] = useState<DetailState>(() => {
-    const bot = botFromArgs(args);
+    const bot = args.bot ?? BOTS[0];
     return { bot, candles: genCandles(40, chartBase(bot.pair)) };
   });
   // This screen's view of the bot only: the record and the app state never change.

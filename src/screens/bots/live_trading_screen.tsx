@@ -1,10 +1,10 @@
 import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgs } from '../../app/app_state';
+import type { RouteArgsMap } from '../../app/route_args';
 import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
-import { botFromArgs, type Bot, type Candle } from '../../data/models';
+import { BOTS, type Bot, type Candle } from '../../data/models';
 import { css, TRANSPARENT, WHITE, type AppColors, type Argb } from '../../theme/app_colors';
 import { colorsOf } from '../../app/palette';
 import { mono, sans, thead } from '../../theme/text_styles';
@@ -52,12 +52,12 @@ interface Opening {
 }
 
 /** A bot trading live: a price moved by the clock, a chart drawn once, and an emergency stop. */
-export function LiveTrading({ args }: { args: RouteArgs }) {
+export function LiveTrading({ args }: { args: RouteArgsMap['liveTrading'] }) {
   const state = useNav();
   const colors = colorsOf(state);
   const mounted = useMounted();
   const [{ bot: b, base, candles }] = useState<Opening>(() => {
-    const bot = botFromArgs(args);
+    const bot = args.bot ?? BOTS[0];
     const open = openingPrice(bot.pair);
     return { bot, base: open, candles: genCandles(48, open) };
   });
