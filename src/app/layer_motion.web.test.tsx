@@ -1,22 +1,6 @@
 import { renderDom } from '../test_utils/render_dom';
+import { recordAnimations } from '../test_utils/web_animations';
 import { MotionLayer, newMotion, runMotion, stopMotion } from './layer_motion';
-
-interface Started {
-  readonly keyframes: unknown;
-  readonly options: unknown;
-  readonly cancel: jest.Mock;
-}
-
-/** jsdom has no Web Animations: record each animate() call on the element instead. */
-function recordAnimations(element: HTMLElement): Started[] {
-  const started: Started[] = [];
-  element.animate = ((keyframes: unknown, options: unknown) => {
-    const run = { keyframes, options, cancel: jest.fn() };
-    started.push(run);
-    return run as unknown as Animation;
-  }) as HTMLElement['animate'];
-  return started;
-}
 
 function mountLayer(leaving = false) {
   const motion = newMotion(false);

@@ -1,23 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { recordAnimations } from '../test_utils/web_animations';
 import { useEndlessScroll, usePulse } from './loop_motion';
 
-interface Started {
-  readonly keyframes: unknown;
-  readonly options: unknown;
-  readonly cancel: jest.Mock;
-}
-
-/** An element whose animate() records its calls (jsdom has no Web Animations). */
+/** An element whose animate() calls are recorded. */
 function animatedElement() {
   const element = document.createElement('div');
-  const started: Started[] = [];
-  element.animate = ((keyframes: unknown, options: unknown) => {
-    const run = { keyframes, options, cancel: jest.fn() };
-    started.push(run);
-    return run as unknown as Animation;
-  }) as HTMLElement['animate'];
-  return { element, started };
+  return { element, started: recordAnimations(element) };
 }
 
 describe('endless animations on the web', () => {
