@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/app';
-import { AppState } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS } from '../../theme/app_colors';
+import { renderApp } from '../../test_utils/render_app';
 import { flat, renderKit } from '../../test_utils/render_kit';
 import { Hedge } from './hedge_screen';
 
@@ -52,11 +50,7 @@ describe('Hedge', () => {
   });
 
   it('is protected again on the next visit', () => {
-    const state = new AppState();
-    render(<AppRoot state={state} />);
-    const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
-    act(() => (state.reset('app'), state.go('hedge')));
-    settle();
+    const { state, settle } = renderApp({ routes: [['hedge']] });
     fireEvent.press(toggle());
     expect(screen.getByText('Protection Paused')).toBeTruthy();
     act(() => state.back());
