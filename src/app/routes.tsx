@@ -43,8 +43,8 @@ export function buildTabRoot(name: string): ReactElement {
 
 /**
  * A route's arguments as its screen reads them. `go` checks them for every route of the table;
- * a name only known at run time (a plain string) goes unchecked, which leaves a detail route at
- * worst without its record.
+ * only a push under a name typed as a plain string goes unchecked (the app makes none; tests do,
+ * and a detail route they leave without its record shows the first sample one).
  */
 function argsOf<N extends RouteName>(_route: N, args: RouteArgs): RouteArgsMap[N] {
   return args as RouteArgsMap[N];
