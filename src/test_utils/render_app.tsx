@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppRoot } from '../app/app';
 import { AppState, type RouteArgs, type TabName } from '../app/app_state';
 import { TRANSITION_MS } from '../app/content_switcher';
+import { SessionStore } from '../app/session_store';
+import { BOTS } from '../data/models';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../widgets/sheet_motion';
 import { nodeOf } from './chart_nodes';
 
@@ -30,8 +32,9 @@ export function renderApp({ tab, routes = [], dark = true, arrive }: Start = {})
   for (const [name, args] of routes) state.go(name, args);
   state.dark = dark;
   arrive?.(state);
-  render(<AppRoot state={state} />);
-  return { state, settle, run: (op: () => void) => act(op) };
+  const session = new SessionStore(BOTS);
+  render(<AppRoot state={state} session={session} />);
+  return { state, session, settle, run: (op: () => void) => act(op) };
 }
 
 /** Runs an app-state operation and lets the 300 ms transition finish. */

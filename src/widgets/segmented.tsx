@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BUTTON_INK, css } from '../theme/app_colors';
 import { mono } from '../theme/text_styles';
 import { useColors } from '../app/palette';
 import { spacePress } from './space_press';
+import { Tappable } from './tappable';
 
 interface Props<Option extends string> {
   options: readonly Option[];
@@ -45,7 +46,7 @@ export function Segmented<Option extends string>({
       {options.map((option, i) => {
         const on = option === selected;
         return (
-          <Pressable
+          <Tappable
             // Options may repeat; the index keeps the keys apart.
             key={`${i}-${option}`}
             testID={`${testID}-${option}`}
@@ -64,7 +65,7 @@ export function Segmented<Option extends string>({
             >
               {option}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

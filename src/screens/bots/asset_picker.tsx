@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../../theme/app_colors';
 import { mono, theadHeading } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { spacePress } from '../../widgets/space_press';
+import { Tappable } from '../../widgets/tappable';
 import { ASSETS } from './bot_builder_data';
 
 interface Props {
@@ -22,7 +23,7 @@ export function AssetPicker({ selected, onPick }: Props) {
       {ASSETS.map((asset, i) => {
         const on = asset === selected;
         return (
-          <Pressable
+          <Tappable
             key={asset}
             testID={`asset-picker-row-${i}`}
             accessibilityRole="radio"
@@ -36,7 +37,7 @@ export function AssetPicker({ selected, onPick }: Props) {
             {on ? (
               <AppIcon testID="asset-picker-check" name="check" size={18} color={colors.accent} />
             ) : null}
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

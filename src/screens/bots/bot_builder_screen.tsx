@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { BUTTON_INK, css } from '../../theme/app_colors';
@@ -12,6 +12,7 @@ import { showAppSheet } from '../../widgets/app_sheet';
 import { Btn } from '../../widgets/btn';
 import { Segmented } from '../../widgets/segmented';
 import { stickyBar } from '../../widgets/sticky_bar';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { AssetPicker } from './asset_picker';
 import {
@@ -88,7 +89,7 @@ export function BotBuilder() {
           />
         </Tbox>
         {sectionHeading(colors, 'Trading Asset')}
-        <Pressable
+        <Tappable
           testID="builder-asset"
           accessibilityRole="button"
           accessibilityLabel={`Trading asset: ${asset}`}
@@ -102,7 +103,7 @@ export function BotBuilder() {
               <AppIcon name="chevdown" size={18} color={colors.faint} />
             </View>
           </Tbox>
-        </Pressable>
+        </Tappable>
         {mode === 'Blocks' ? (
           <BuilderBlocks colors={colors} />
         ) : (

@@ -92,7 +92,7 @@ describe('BotDetail', () => {
     expect(logic.getByText('Stop −1.5% · Target +3.2% · Trailing on')).toBeOnTheScreen();
   });
 
-  it('flips a paused bot to running and back, on this screen only', () => {
+  it('flips a paused bot to running and back, leaving its record alone', () => {
     renderApp({ tab: 'bots', routes: [['botDetail', { bot: NEWS }]] });
     const look = () => ({
       tag: within(status()).getByText(/.+/).props.children,
@@ -119,7 +119,7 @@ describe('BotDetail', () => {
     expect(status()).toHaveTextContent('PAUSED');
   });
 
-  it('starts over from the record after the live monitor, with new candles', () => {
+  it('keeps the started bot running after the live monitor, with new candles', () => {
     const { state } = renderApp({ tab: 'bots', routes: [['botDetail', { bot: NEWS }]] });
     fireEvent.press(toggle());
     const first = candles();
@@ -127,7 +127,7 @@ describe('BotDetail', () => {
     expect(state.stack.at(-1)).toEqual({ name: 'liveTrading', args: { bot: NEWS } });
     settle();
     navigate(() => state.back());
-    expect(status()).toHaveTextContent('PAUSED');
+    expect(status()).toHaveTextContent('RUNNING');
     expect(candles()).not.toBe(first);
     expect(candles()).not.toEqual(first);
   });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { colorsOf } from '../../app/palette';
 import { mono } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { QUICK_ACTIONS, type QuickAction } from './dashboard_data';
 
@@ -18,7 +19,7 @@ export function QuickActions() {
   return (
     <View style={styles.row} testID="dashboard-actions">
       {QUICK_ACTIONS.map((a, i) => (
-        <Pressable
+        <Tappable
           key={a.id}
           testID={`dashboard-action-${a.id}`}
           accessibilityRole="button"
@@ -30,7 +31,7 @@ export function QuickActions() {
             <AppIcon name={a.icon} size={22} color={colors[a.color]} />
             <Text style={[mono(colors, 9.5, { color: colors.dim }), styles.label]}>{a.label}</Text>
           </Tbox>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

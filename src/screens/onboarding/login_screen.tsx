@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
@@ -17,6 +9,7 @@ import { colorsOf } from '../../app/palette';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { APPLE_GLYPH, AppIcon, Glyph } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 const SIDE = 22;
@@ -27,6 +20,8 @@ interface FieldProps {
   value: string;
   onChangeText: (text: string) => void;
   trailing?: ReactNode;
+  /** Enter (or the keyboard's Go) in the field: signs in, as the button does. */
+  onSubmit: () => void;
   /** Whether the field has the keyboard; the panel shows it. */
   focused: boolean;
   onFocusChange: (focused: boolean) => void;
@@ -43,6 +38,7 @@ function field({
   value,
   onChangeText,
   trailing,
+  onSubmit,
   focused,
   onFocusChange,
   input,
@@ -61,6 +57,9 @@ function field({
         {...input}
         value={value}
         onChangeText={onChangeText}
+        // Either field submits the form: nothing is validated, so the e-mail needs no "next".
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         autoCapitalize="none"
@@ -123,6 +122,7 @@ export function Login() {
           icon: 'mail',
           value: email,
           onChangeText: setEmail,
+          onSubmit: enter,
           ...focusOf('email'),
           input: {
             testID: 'login-email',
@@ -139,6 +139,7 @@ export function Login() {
           icon: 'lock',
           value: password,
           onChangeText: setPassword,
+          onSubmit: enter,
           ...focusOf('password'),
           input: {
             testID: 'login-password',
@@ -147,11 +148,18 @@ export function Login() {
             autoComplete: 'current-password',
             textContentType: 'password',
           },
-          // A label only: there is no password to recover.
+          // There is no password to recover, so it does nothing; held, it still shows the
+          // finger was felt, as every control does.
           trailing: (
-            <Text testID="login-forgot" style={mono(colors, 11, { color: colors.accent })}>
-              FORGOT
-            </Text>
+            <Tappable
+              testID="login-forgot"
+              accessibilityRole="button"
+              accessibilityLabel="Forgot password"
+              // Up to the panel's edges, but not over the field.
+              hitSlop={{ top: 12, bottom: 12, left: 4, right: 14 }}
+            >
+              <Text style={mono(colors, 11, { color: colors.accent })}>FORGOT</Text>
+            </Tappable>
           ),
         })}
 
@@ -202,7 +210,7 @@ export function Login() {
         style={[styles.bottomRow, { paddingBottom: 18 + insets.bottom }]}
       >
         <Text style={mono(colors, 12, { color: colors.dim })}>New here?</Text>
-        <Pressable
+        <Tappable
           testID="login-create-account"
           accessibilityRole="button"
           accessibilityLabel="Create account"
@@ -210,7 +218,7 @@ export function Login() {
           onPress={() => nav.reset('onboarding')}
         >
           <Text style={mono(colors, 12, { color: colors.accent })}>CREATE ACCOUNT →</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

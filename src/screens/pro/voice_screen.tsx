@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
@@ -12,6 +12,7 @@ import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { GradientBox } from '../../widgets/gradient_box';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 /** From a tap to what was "heard". */
@@ -134,7 +135,7 @@ function Microphone({
   onTap: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID="voice-mic"
       accessibilityRole="button"
       accessibilityLabel="Microphone"
@@ -166,7 +167,7 @@ function Microphone({
           color={listening ? colors.accent : colors.dim}
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { aiReply } from './ai_reply';
 import { BUBBLE_WIDTH_SHARE, ChatBubble, TypingIndicator } from './chat_bubble';
@@ -128,7 +128,7 @@ export function Copilot() {
             contentContainerStyle={styles.chipsContent}
           >
             {SUGGESTIONS.map((suggestion, i) => (
-              <Pressable
+              <Tappable
                 key={suggestion}
                 testID={`copilot-suggestion-${i}`}
                 accessibilityRole="button"
@@ -137,7 +137,7 @@ export function Copilot() {
                 style={[styles.chip, { borderColor: css(colors.line2) }]}
               >
                 <Text style={mono(colors, 11, { color: colors.dim })}>{suggestion}</Text>
-              </Pressable>
+              </Tappable>
             ))}
           </ScrollView>
           <Tbox
@@ -164,7 +164,7 @@ export function Copilot() {
               selectionColor={css(colors.accent)}
               style={[sans(colors, 14), styles.input]}
             />
-            <Pressable
+            <Tappable
               testID="copilot-mic"
               accessibilityRole="button"
               accessibilityLabel="Voice trading"
@@ -173,8 +173,8 @@ export function Copilot() {
               style={styles.mic}
             >
               <AppIcon name="mic" size={20} color={colors.dim} />
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID="copilot-send"
               accessibilityRole="button"
               accessibilityLabel="Send"
@@ -182,7 +182,7 @@ export function Copilot() {
               style={[styles.send, { backgroundColor: css(colors.accent) }]}
             >
               <AppIcon name="send" size={18} color={BUTTON_INK} />
-            </Pressable>
+            </Tappable>
           </Tbox>
         </View>
       </View>
