@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
 import type { Geometry, MotionLayerProps } from './layer_motion_types';
 
 /**
@@ -37,6 +38,11 @@ function offset({ direction, distance }: Geometry, at: 0 | 1): string {
 
 /** From gone to shown (1) or back (0); the layer stays where the motion ends. */
 export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, geometry: Geometry): void {
+  // Reduced motion: a short cross-fade, the layer held in place (a slide of no length).
+  if (reducedMotion()) {
+    ms = REDUCED_FADE_MS;
+    geometry = { ...geometry, distance: 0 };
+  }
   stopMotion(motion);
   const element = motion.element;
   if (element === null || typeof element.animate !== 'function') return;

@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
 import { css, type AppColors, type Argb } from './app_colors';
-import { monoFamily, type MonoWeight } from './fonts';
+import { MONO_FONT_VARIANT, monoFamily, type MonoWeight } from './fonts';
 
 export type FontWeight = MonoWeight;
 
@@ -12,10 +12,11 @@ interface TextOptions {
   w?: FontWeight;
 }
 
-/** Figures, codes and labels: the bundled monospace family. */
+/** Figures, codes and labels: the bundled monospace family, showing text as typed. */
 export function mono(colors: AppColors, size: number, options: TextOptions = {}): TextStyle {
   const style: TextStyle = {
     fontFamily: monoFamily(options.w),
+    fontVariant: MONO_FONT_VARIANT,
     fontSize: size,
     color: css(options.color ?? colors.text),
   };

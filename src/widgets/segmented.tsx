@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BUTTON_INK, css } from '../theme/app_colors';
+import { css } from '../theme/app_colors';
 import { mono } from '../theme/text_styles';
 import { useColors } from '../app/palette';
 import { spacePress } from './space_press';
@@ -59,7 +59,7 @@ export function Segmented<Option extends string>({
           >
             <Text
               style={[
-                mono(colors, 12, { color: on ? BUTTON_INK : colors.dim, w: 500 }),
+                mono(colors, 12, { color: on ? colors.ink : colors.dim, w: 500 }),
                 styles.text,
               ]}
             >

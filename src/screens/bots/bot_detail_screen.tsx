@@ -6,9 +6,9 @@ import { useNav } from '../../app/nav';
 import { useBotRunning, useSession } from '../../app/session';
 import { Candles } from '../../charts/candles';
 import { BOTS, type Bot, type Candle } from '../../data/models';
-import { BUTTON_INK, css, TRANSPARENT } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { css, TRANSPARENT } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
@@ -150,7 +150,7 @@ export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
           <Btn
             testID="bot-detail-toggle"
             label={running ? 'Pause Bot' : 'Start Bot'}
-            icon={<AppIcon name={running ? 'pause' : 'play'} size={17} color={BUTTON_INK} />}
+            icon={<AppIcon name={running ? 'pause' : 'play'} size={17} color={colors.ink} />}
             fillColor={running ? colors.warn : colors.pos}
             borderColor={TRANSPARENT}
             style={styles.share}

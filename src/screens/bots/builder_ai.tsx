@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { css, WHITE, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
@@ -78,9 +78,11 @@ export function BuilderAi({
         >
           {/* A view of its own: a bare SVG would sit under the gradient's on the web. */}
           <View>
-            <AppIcon name="sparkle" size={17} color={WHITE} />
+            <AppIcon name="sparkle" size={17} color={colors.gradientInk} />
           </View>
-          <Text style={[mono(colors, 14, { color: WHITE, w: 600 }), styles.generateLabel]}>
+          <Text
+            style={[mono(colors, 14, { color: colors.gradientInk, w: 600 }), styles.generateLabel]}
+          >
             {label}
           </Text>
         </GradientBox>

@@ -4,9 +4,7 @@ import { sans, theadHeading } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
-import { TRANSPARENT, WHITE } from '../../theme/app_colors';
-
-/** Fixed literal of the stop buttons: white on the `neg` fill in both themes. */
+import { TRANSPARENT } from '../../theme/app_colors';
 
 interface Props {
   onConfirm: () => void;
@@ -38,9 +36,9 @@ export function EmergencyStopSheet({ onConfirm, onCancel }: Props) {
         <Btn
           testID="live-stop-confirm"
           label="Stop All"
-          icon={<AppIcon name="stop" size={17} color={WHITE} />}
+          icon={<AppIcon name="stop" size={17} color={colors.stopInk} />}
           fillColor={colors.neg}
-          textColor={WHITE}
+          textColor={colors.stopInk}
           borderColor={TRANSPARENT}
           style={styles.share}
           onTap={onConfirm}

@@ -6,7 +6,7 @@ import { useNav } from '../../app/nav';
 import { useBotRunning, useHalted, useSession } from '../../app/session';
 import { Candles } from '../../charts/candles';
 import { BOTS, type Bot, type Candle } from '../../data/models';
-import { css, TRANSPARENT, WHITE, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, TRANSPARENT, type AppColors, type Argb } from '../../theme/app_colors';
 import { colorsOf } from '../../app/palette';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
@@ -142,9 +142,9 @@ export function LiveTrading({ args }: { args: RouteArgsMap['liveTrading'] }) {
           <Btn
             testID="live-emergency"
             label="EMERGENCY STOP ALL"
-            icon={<AppIcon name="stop" size={18} color={WHITE} />}
+            icon={<AppIcon name="stop" size={18} color={colors.stopInk} />}
             fillColor={colors.neg}
-            textColor={WHITE}
+            textColor={colors.stopInk}
             borderColor={TRANSPARENT}
             onTap={confirmStop}
           />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProChart } from '../../charts/pro_chart';
-import { BUTTON_INK, css } from '../../theme/app_colors';
+import { css } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
 import { Pill } from '../../widgets/pill';
@@ -51,7 +51,7 @@ export function NetWorthPanel() {
                   },
                 ]}
               >
-                <Text style={mono(colors, 10, { color: on ? BUTTON_INK : colors.dim })}>{p}</Text>
+                <Text style={mono(colors, 10, { color: on ? colors.ink : colors.dim })}>{p}</Text>
               </View>
             );
           })}

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { css, TILE_INK, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
 import { signed } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import { Segmented } from '../../widgets/segmented';
-import { heat } from './heat';
+import { heat, tileInk } from './heat';
 import { MARKET_NAMES, MARKETS, type HeatRow, type MarketName } from './heatmap_markets';
 
 const COLUMNS = 3;
@@ -22,16 +22,15 @@ function tileRows(rows: readonly HeatRow[]): HeatRow[][] {
 }
 
 function Tile({ colors, row }: { colors: AppColors; row: HeatRow }) {
+  const fill = heat(colors, row.change);
+  const ink = tileInk(colors, fill);
   return (
     <View
       testID={`heatmap-tile-${row.symbol}`}
-      style={[
-        styles.tile,
-        { backgroundColor: css(heat(colors, row.change)), borderColor: css(colors.line) },
-      ]}
+      style={[styles.tile, { backgroundColor: css(fill), borderColor: css(colors.line) }]}
     >
-      <Text style={mono(colors, 15, { color: TILE_INK, w: 600 })}>{row.symbol}</Text>
-      <Text style={mono(colors, 12, { color: TILE_INK })}>{`${signed(row.change, 1)}%`}</Text>
+      <Text style={mono(colors, 15, { color: ink, w: 600 })}>{row.symbol}</Text>
+      <Text style={mono(colors, 12, { color: ink })}>{`${signed(row.change, 1)}%`}</Text>
     </View>
   );
 }

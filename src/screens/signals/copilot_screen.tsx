@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
-import { BUTTON_INK, css, WHITE, type AppColors } from '../../theme/app_colors';
+import { css, type AppColors } from '../../theme/app_colors';
 import type { LinearGradientSpec } from '../../theme/gradients';
 import { colorsOf } from '../../app/palette';
 import { mono, sans } from '../../theme/text_styles';
@@ -181,7 +181,7 @@ export function Copilot() {
               onPress={() => send()}
               style={[styles.send, { backgroundColor: css(colors.accent) }]}
             >
-              <AppIcon name="send" size={18} color={BUTTON_INK} />
+              <AppIcon name="send" size={18} color={colors.ink} />
             </Tappable>
           </Tbox>
         </View>
@@ -213,7 +213,7 @@ function CopilotBadge({ colors }: { colors: AppColors }) {
       >
         {/* A view of its own, so the icon stacks above the painted fill on the web too. */}
         <View>
-          <AppIcon name="sparkle" size={16} color={WHITE} />
+          <AppIcon name="sparkle" size={16} color={colors.gradientInk} />
         </View>
       </GradientBox>
     </View>

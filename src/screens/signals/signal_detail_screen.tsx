@@ -5,9 +5,9 @@ import type { RouteArgsMap } from '../../app/route_args';
 import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
 import { SIGNALS } from '../../data/models';
-import { BUTTON_INK, TRANSPARENT } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { TRANSPARENT } from '../../theme/app_colors';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
 import { fmt } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
@@ -144,7 +144,7 @@ export function SignalDetail({ args }: { args: RouteArgsMap['signalDetail'] }) {
               label="Auto-Trade"
               fillColor={side}
               borderColor={TRANSPARENT}
-              icon={<AppIcon name="bot" size={16} color={BUTTON_INK} />}
+              icon={<AppIcon name="bot" size={16} color={colors.ink} />}
               onTap={openAutoTrade}
               style={styles.action}
             />
