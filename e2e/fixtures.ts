@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -123,12 +123,15 @@ export async function chooseTheme(page: Page, theme: 'Dark' | 'Light'): Promise<
   await expect(page.getByTestId('screen-tab-more')).toBeVisible();
 }
 
-/** Scrolls a list to its end, asking again until it has arrived (a screen just shown may not yet). */
-export async function scrollToEnd(page: Page, testID: string): Promise<void> {
-  const list = page.getByTestId(testID);
+/**
+ * Scrolls a list (a testID, or a locator of it) to its end, asking again until it has arrived
+ * (a screen just shown may not yet).
+ */
+export async function scrollToEnd(page: Page, list: string | Locator): Promise<void> {
+  const target = typeof list === 'string' ? page.getByTestId(list) : list;
   await expect
     .poll(() =>
-      list.evaluate((el) => {
+      target.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         return el.scrollHeight - el.clientHeight - el.scrollTop;
       }),
