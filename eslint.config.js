@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e/screenshots/*',
       'bench/results/*',
+      // Expo's web rules match every `*.web.*` file, and this one is JSON.
+      'tsconfig.web.json',
     ],
   },
   {

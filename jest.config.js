@@ -15,13 +15,19 @@ const BABEL = '\\.[jt]sx?$';
 // options and drop the Expo Babel preset itself (this project has no babel.config.js).
 const [, expoBabelOptions] = require('jest-expo/jest-preset').transform[BABEL];
 
-function project(displayName, preset, testMatch, { ignore = [], setupFiles = [] } = {}) {
+function project(
+  displayName,
+  preset,
+  testMatch,
+  { ignore = [], setupFiles = [], babelPlugins = [] } = {},
+) {
   const { watchPlugins: _globalOnly, ...config } = preset;
   const [, { caller }] = config.transform[BABEL];
+  const babel = { ...expoBabelOptions, caller, plugins: babelPlugins };
   return {
     ...config,
     displayName,
-    transform: { ...config.transform, [BABEL]: ['babel-jest', { ...expoBabelOptions, caller }] },
+    transform: { ...config.transform, [BABEL]: ['babel-jest', babel] },
     // bench/ holds the benchmark's pure helpers and their tests.
     roots: ['<rootDir>/src', '<rootDir>/bench'],
     testMatch,
@@ -42,6 +48,11 @@ module.exports = {
     project('android', getAndroidPreset(), tests('.android'), {
       setupFiles: ['<rootDir>/jest.setup.android.ts'],
     }),
-    project('web', getWebPreset(), tests('.web'), { setupFiles: ['<rootDir>/jest.setup.web.ts'] }),
+    project('web', getWebPreset(), tests('.web'), {
+      setupFiles: ['<rootDir>/jest.setup.web.ts'],
+      // The web splits its bundle with import(), which Metro resolves; under Jest it becomes a
+      // require, as Node runs no dynamic import without --experimental-vm-modules.
+      babelPlugins: ['@babel/plugin-transform-dynamic-import'],
+    }),
   ],
 };

@@ -4,7 +4,7 @@
 // loader for window-less environments, a uuid fallback for Node), so the replacements keep what
 // the browser does and drop the eval. Development builds and native builds are left as they are:
 // the dev server evaluates its updates and needs eval anyway.
-const { realpathSync } = require('node:fs');
+const { existsSync, realpathSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,6 +25,20 @@ const WEB_RELEASE_SHIMS = new Map([
   ],
 ]);
 const SHIM_OF = new Map([...WEB_RELEASE_SHIMS].map(([upstream, shim]) => [shim, upstream]));
+
+// A module that moved (an Expo upgrade) would no longer match, and its eval would come back
+// unnoticed until the page's policy blocked it: refuse to build instead.
+for (const [upstream, shim] of WEB_RELEASE_SHIMS) {
+  for (const file of [upstream, shim]) {
+    if (!existsSync(file)) {
+      throw new Error(
+        `metro.config.js: ${file} is missing, so the web release build cannot swap ` +
+          `${path.relative(__dirname, upstream)} for ${path.relative(__dirname, shim)}. ` +
+          'Find where the module moved and update WEB_RELEASE_SHIMS.',
+      );
+    }
+  }
+}
 
 function realPath(file) {
   try {

@@ -1,9 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { pointer, reportFigures, settled, tour, type Visit } from './app_tour';
+import { pointer, reportFigures, tour, type Visit } from './app_tour';
 import { chooseTheme, enterApp, expect, openApp, test } from './fixtures';
 import { keyboard, unreachedByTab } from './keyboard';
+import { settled } from './helpers';
 
 test.describe.configure({ timeout: 300_000 });
 test.use({ actionTimeout: 10_000 });

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
+import { openFromMore, settled } from './helpers';
 
 /** The elements a chart draws: the children of its SVG. */
 const drawn = (page: Page, testID: string) => page.locator(`[data-testid="${testID}-svg"] > *`);
 
 const chartTexts = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}-svg"] text`).allTextContents();
-
-/** Waits out the 300 ms transition: the leaving screen is gone, one screen is left. */
-async function settled(page: Page, key: string): Promise<void> {
-  await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
-}
-
-async function openFromMore(page: Page, route: 'analytics' | 'backtest'): Promise<void> {
-  await openTab(page, 'more');
-  await page.getByTestId(`more-row-${route}`).click();
-  await settled(page, `stack-1-${route}`);
-}
 
 async function back(page: Page, to: string): Promise<void> {
   await page.getByTestId('header-back').click();

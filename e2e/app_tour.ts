@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './helpers';
 
 /** The names the shell's layers carry (`screen-<key>`) for every screen a user can reach. */
 export const TAB_NAMES = ['home', 'bots', 'signals', 'risk', 'more'] as const;
@@ -43,12 +44,6 @@ export function shown(page: Page, testID: string): Locator {
   return page.locator(
     `[data-testid="${testID}"]:not([aria-hidden="true"]):not([aria-hidden="true"] *)`,
   );
-}
-
-/** Waits until the shell shows the screen `key` alone: the transition has ended. */
-export async function settled(page: Page, key: string): Promise<void> {
-  await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
 }
 
 /** Waits until the bottom sheet is open and has stopped moving in. */

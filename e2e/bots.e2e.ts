@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { enterApp, expect, openTab, shot, test } from './fixtures';
+import { holdClockDigits, releaseClock } from './helpers';
 
 /** The four sample bots as their cards, detail headers and live monitors show them. */
 const BOTS = [
@@ -23,23 +24,6 @@ const TICKS: Record<string, { price: string[]; change: string[] }> = {
   Multi: { price: ['172', '172', '172'], change: ['+0.04%', '+0.08%', '+0.12%'] },
   'SOL/USD': { price: ['172', '172', '172'], change: ['+0.04%', '+0.08%', '+0.12%'] },
 };
-
-/** Holds the wall clock's last two digits of milliseconds at 99; the clock still advances. */
-async function holdClockDigits(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { realNow?: () => number };
-    w.realNow ??= Date.now.bind(Date);
-    const real = w.realNow;
-    Date.now = () => Math.floor(real() / 100) * 100 + 99;
-  });
-}
-
-async function releaseClock(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { realNow?: () => number };
-    if (w.realNow) Date.now = w.realNow;
-  });
-}
 
 /** How many drawings a chart's SVG holds (its direct children). */
 function drawings(page: Page, testID: string): Promise<number> {

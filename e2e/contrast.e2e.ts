@@ -1,9 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { pointer, reportFigures, settled, shown, tour } from './app_tour';
+import { pointer, reportFigures, shown, tour } from './app_tour';
 import { contrastRatio } from '../src/theme/contrast';
 import { chooseTheme, enterApp, expect, openApp, openTab, shot, test } from './fixtures';
+import { settled } from './helpers';
 
 test.describe.configure({ timeout: 300_000 });
 test.use({ actionTimeout: 10_000, contrast: 'more' });

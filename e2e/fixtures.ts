@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,7 +20,7 @@ export interface PageFaults {
 /** Texts that must never reach a log. */
 export const SECRETS: readonly string[] = [SAMPLE_ACCOUNT.password];
 
-const CSP_BINDING = '__korvaneCspViolation';
+const CSP_BINDING = '__korvaneCspViolation' satisfies keyof Window;
 
 async function watch(page: Page, origin: string): Promise<PageFaults> {
   const faults: PageFaults = {
@@ -42,14 +42,14 @@ async function watch(page: Page, origin: string): Promise<PageFaults> {
   page.on('pageerror', (err) => faults.pageErrors.push(String(err)));
   // The page reports every violation of its policy, including ones the browser only counts.
   await page.exposeFunction(CSP_BINDING, (v: string) => faults.cspViolations.push(v));
-  await page.addInitScript((binding) => {
+  await page.addInitScript(() => {
+    // Runs in the page, where CSP_BINDING is out of reach: the same name, checked by globals.d.ts.
     document.addEventListener('securitypolicyviolation', (e) => {
-      const report = (window as unknown as Record<string, (v: string) => void>)[binding];
-      report(
+      window.__korvaneCspViolation(
         `${e.effectiveDirective} ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
       );
     });
-  }, CSP_BINDING);
+  });
   page.on('request', (req) => {
     const url = req.url();
     if (url.startsWith('data:') || url.startsWith('blob:')) return;
@@ -123,12 +123,15 @@ export async function chooseTheme(page: Page, theme: 'Dark' | 'Light'): Promise<
   await expect(page.getByTestId('screen-tab-more')).toBeVisible();
 }
 
-/** Scrolls a list to its end, asking again until it has arrived (a screen just shown may not yet). */
-export async function scrollToEnd(page: Page, testID: string): Promise<void> {
-  const list = page.getByTestId(testID);
+/**
+ * Scrolls a list (a testID, or a locator of it) to its end, asking again until it has arrived
+ * (a screen just shown may not yet).
+ */
+export async function scrollToEnd(page: Page, list: string | Locator): Promise<void> {
+  const target = typeof list === 'string' ? page.getByTestId(list) : list;
   await expect
     .poll(() =>
-      list.evaluate((el) => {
+      target.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         return el.scrollHeight - el.clientHeight - el.scrollTop;
       }),

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { chooseTheme, enterApp, expect, openTab, scrollToEnd, shot, test } from './fixtures';
+import { settled } from './helpers';
 
 /** "dark" or "light", from the colour the page gives the browser's bars. */
 async function themeName(page: Page): Promise<'dark' | 'light'> {
   const bg = await page.locator('meta[name="theme-color"]').getAttribute('content');
   return bg === '#0a0e17' ? 'dark' : 'light';
-}
-
-/** Waits out the 300 ms transition, so the screenshot holds one screen. */
-async function settled(page: Page, key: string) {
-  await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
 }
 
 /** The home tab, the feed and the menu, each from its top and (where it scrolls) its end. */

@@ -1,27 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_ACCOUNT } from '../src/config/sample_account';
-import { settled, sheetClosed, sheetOpen } from './app_tour';
+import { sheetClosed, sheetOpen } from './app_tour';
 import { expect, scrollToEnd, shot } from './fixtures';
+import { holdClockDigits, releaseClock, settled } from './helpers';
 
 export type Theme = 'dark' | 'light';
-
-/** Holds the wall clock's last two digits of milliseconds at 99; the clock still advances. */
-async function holdClockDigits(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { realNow?: () => number };
-    w.realNow ??= Date.now.bind(Date);
-    const real = w.realNow;
-    Date.now = () => Math.floor(real() / 100) * 100 + 99;
-  });
-}
-
-async function releaseClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { realNow?: () => number };
-    if (w.realNow) Date.now = w.realNow;
-  });
-}
 
 /**
  * A user's walk through the whole app in one theme: every screen reached the way a user

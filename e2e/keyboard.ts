@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { settled, sheetClosed, sheetOpen, type Driver } from './app_tour';
+import { sheetClosed, sheetOpen, type Driver } from './app_tour';
 import { expect } from './fixtures';
+import { settled } from './helpers';
 
 /** Everything a keyboard user should be able to reach with Tab. */
 const CONTROLS =

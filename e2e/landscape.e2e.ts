@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { TAB_NAMES, settled, sheetOpen, shown } from './app_tour';
-import { enterApp, expect, openApp, openTab, shot, test } from './fixtures';
+import { TAB_NAMES, sheetOpen, shown } from './app_tour';
+import { enterApp, expect, openApp, openTab, scrollToEnd, shot, test } from './fixtures';
+import { settled } from './helpers';
 
 const WIDTH = 844;
 const HEIGHT = 390;
@@ -20,17 +21,7 @@ async function expectInWindow(target: Locator): Promise<void> {
 }
 
 /** A list can be scrolled to its last pixel, and is then at its end. */
-async function expectScrollsToEnd(page: Page, testID: string): Promise<void> {
-  const list = shown(page, testID);
-  await expect
-    .poll(() =>
-      list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollHeight - el.clientHeight - el.scrollTop;
-      }),
-    )
-    .toBeLessThanOrEqual(1);
-}
+const expectScrollsToEnd = (page: Page, testID: string) => scrollToEnd(page, shown(page, testID));
 
 /** Each tab's scrolling list. */
 const TAB_LISTS: Record<(typeof TAB_NAMES)[number], string> = {

@@ -1,15 +1,8 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import {
-  reportFigures,
-  settled,
-  sheetOpen,
-  shown,
-  tour,
-  type Driver,
-  type Visit,
-} from './app_tour';
+import { reportFigures, sheetOpen, shown, tour, type Driver, type Visit } from './app_tour';
 import { enterApp, expect, test } from './fixtures';
+import { settled } from './helpers';
 
 const ROUNDS = 20;
 /** The heap after the last round may exceed the heap after the first by this share at most. */
@@ -90,8 +83,7 @@ function countTimers() {
   });
 }
 
-const liveTimers = (page: Page): Promise<Live> =>
-  page.evaluate(() => (window as unknown as { __liveTimers: () => Live }).__liveTimers());
+const liveTimers = (page: Page): Promise<Live> => page.evaluate(() => window.__liveTimers());
 
 const describe = (l: Live) =>
   `${l.intervals} intervals, ${l.timeouts} timeouts, ${l.frames} frames`;

@@ -1,15 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import {
-  PHASE_NAMES,
-  pointer,
-  reportFigures,
-  ROUTE_NAMES,
-  settled,
-  TAB_NAMES,
-  tour,
-} from './app_tour';
+import { PHASE_NAMES, pointer, reportFigures, ROUTE_NAMES, TAB_NAMES, tour } from './app_tour';
 import { expect, openApp, test, type PageFaults } from './fixtures';
+import { settled } from './helpers';
 
 /** Replay a failure with MONKEY_SEED=<the seed printed> npm run test:e2e -- e2e/monkey.e2e.ts */
 const SEED = Number(process.env.MONKEY_SEED ?? 20_260_917);

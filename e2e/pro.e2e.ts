@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
+import { chooseTheme, enterApp, expect, shot, test } from './fixtures';
+import { openFromMore } from './helpers';
 
 const ROUTES = ['voice', 'heatmap', 'agents', 'hedge', 'community'] as const;
 type Route = (typeof ROUTES)[number];
@@ -13,18 +14,15 @@ const TITLES: Record<Route, string> = {
   community: 'Social Trading',
 };
 
-/** From the More tab, the way a user gets there: the menu row, then the pushed screen alone. */
-async function openFromMore(page: Page, route: Route) {
-  await page.getByTestId(`more-row-${route}`).click();
-  await expect(page.getByTestId(`screen-stack-1-${route}`)).toBeVisible();
-  await expect(page.getByTestId('screen-tab-more')).toHaveCount(0);
+/** A tool opened from the More menu, under its own title. */
+async function openTitled(page: Page, route: Route) {
+  await openFromMore(page, route);
   await expect(page.getByTestId('header-title')).toHaveText(TITLES[route]);
 }
 
 async function openTool(page: Page, route: Route) {
   await enterApp(page);
-  await openTab(page, 'more');
-  await openFromMore(page, route);
+  await openTitled(page, route);
 }
 
 const ringOpacity = (page: Page) =>
@@ -36,9 +34,8 @@ for (const theme of ['Dark', 'Light'] as const) {
   }) => {
     await enterApp(page);
     if (theme === 'Light') await chooseTheme(page, 'Light');
-    await openTab(page, 'more');
     for (const route of ROUTES) {
-      await openFromMore(page, route);
+      await openTitled(page, route);
       await shot(page, `${route}-${theme.toLowerCase()}`);
       await page.getByTestId('header-back').click();
       await expect(page.getByTestId('screen-tab-more')).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { settled, shown } from './app_tour';
+import { shown } from './app_tour';
 import { enterApp, expect, openTab, test } from './fixtures';
+import { settled } from './helpers';
 
 test.use({ reducedMotion: 'reduce' });
 

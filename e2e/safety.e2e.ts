@@ -63,9 +63,7 @@ test.describe('the web export under its Content-Security-Policy', () => {
     await page.exposeFunction('reportViolation', (d: string) => violations.push(d));
     await page.addInitScript(() =>
       document.addEventListener('securitypolicyviolation', (e) =>
-        (window as unknown as { reportViolation: (d: string) => void }).reportViolation(
-          e.effectiveDirective,
-        ),
+        window.reportViolation(e.effectiveDirective),
       ),
     );
     const foreign: string[] = [];
@@ -85,7 +83,6 @@ test.describe('the web export under its Content-Security-Policy', () => {
     );
     await openApp(page);
     const outcome = await page.evaluate(async () => {
-      const w = window as unknown as { inlineRan?: boolean; evaluated?: string };
       const inline = document.createElement('script');
       inline.textContent = 'window.inlineRan = true;';
       document.head.appendChild(inline);
@@ -97,7 +94,7 @@ test.describe('the web export under its Content-Security-Policy', () => {
       });
       const img = new Image();
       img.src = 'https://example.invalid/pixel.png';
-      return { inlineRan: w.inlineRan === true, evaluated: w.evaluated };
+      return { inlineRan: window.inlineRan === true, evaluated: window.evaluated };
     });
     expect(outcome).toEqual({ inlineRan: false, evaluated: 'EvalError' });
     await expect

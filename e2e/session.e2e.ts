@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { settled, sheetClosed, sheetOpen } from './app_tour';
+import { sheetClosed, sheetOpen } from './app_tour';
 import { chooseTheme, enterApp, expect, shot, test } from './fixtures';
+import { settled } from './helpers';
 
 /**
  * One session, many screens: the bots' run state and the bell's dot as a user meets them, by

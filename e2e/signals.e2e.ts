@@ -166,9 +166,7 @@ test.describe('the copilot', () => {
       i += 2;
     }
     const list = page.getByTestId('copilot-messages');
-    const injected = await page.evaluate(
-      () => (window as unknown as Record<string, unknown>).__copilotInjected,
-    );
+    const injected = await page.evaluate(() => window.__copilotInjected);
     expect(injected).toBeUndefined();
     await expect(list.locator('script, img, strong, em, a, code')).toHaveCount(0);
   });

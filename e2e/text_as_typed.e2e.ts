@@ -1,5 +1,5 @@
-import { settled } from './app_tour';
 import { expect, openApp, shot, test } from './fixtures';
+import { settled } from './helpers';
 
 const TYPED = '-> != <= </ =>';
 

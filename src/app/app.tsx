@@ -14,15 +14,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { BOTS } from '../data/models';
 import { css } from '../theme/app_colors';
 import { useSystemAccess } from '../theme/system_access';
-import { colorsOf } from '../theme/text_styles';
 import { useBundledFonts } from '../theme/use_bundled_fonts';
 import { useAppScreens, type AppScreens } from './app_screens_hook';
+import { colorsOf } from './palette';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
 import { Session } from './session';
 import { resetOnSignOut, SessionStore } from './session_store';
-import { armSystemBack } from './system_back';
+import { armSystemBack } from '../utils/system_back';
 import { SystemBars } from './system_bars';
 
 // The native splash (the dark bg) stays up until the fonts are in, so the first frame the user

@@ -4,16 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Splash } from '../screens/onboarding/splash_screen';
 import { screenBg } from '../theme/app_colors';
-import { colorsOf } from '../theme/text_styles';
+import { colorsOf } from './palette';
 import { GradientBox } from '../widgets/gradient_box';
 import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
 import { ContentSwitcher } from './content_switcher';
 import { useNav } from './nav';
 import { decideShell, handleSystemBack, type ShellContent } from './shell_decision';
 import { useSystemBack } from './use_system_back';
-
-/** The widest the content column gets; wider windows centre it over the full background. */
-export const CONTENT_MAX_WIDTH = 520;
+import { COLUMN_MAX_WIDTH } from '../theme/layout';
 
 function buildContent(content: ShellContent, screens: AppScreens | null): ReactElement {
   // The splash is the first frame, so it never waits for the other screens to load.
@@ -72,5 +70,5 @@ const styles = StyleSheet.create({
   window: { flex: 1 },
   fill: { flex: 1 },
   safe: { flex: 1 },
-  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

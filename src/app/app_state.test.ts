@@ -1,3 +1,4 @@
+import { BOTS } from '../data/models';
 import { AppState, EMPTY_ARGS, TAB_NAMES } from './app_state';
 
 function watched() {
@@ -38,8 +39,8 @@ describe('AppState', () => {
 
   it('go appends entries; the same route twice stays twice; back pops the last', () => {
     const s = new AppState();
-    const a = { bot: 'a' };
-    const b = { bot: 'b' };
+    const a = { bot: BOTS[0] };
+    const b = { bot: BOTS[1] };
     s.go('botDetail', a);
     s.go('botDetail', b);
     expect(s.stack.map((e) => e.args)).toEqual([a, b]);
@@ -49,6 +50,16 @@ describe('AppState', () => {
     s.back();
     s.back();
     expect(s.stack).toHaveLength(0);
+  });
+
+  it('checks the arguments of a route of the table where it is pushed; other names go unchecked', () => {
+    const s = new AppState();
+    // @ts-expect-error a bot's detail takes a bot
+    s.go('botDetail', { bot: 1 });
+    // @ts-expect-error the copilot takes nothing
+    s.go('copilot', { bot: BOTS[0] });
+    s.go('nowhere', { anything: 1 });
+    expect(s.stack.map((e) => e.name)).toEqual(['botDetail', 'copilot', 'nowhere']);
   });
 
   it('a route pushed without arguments shares one frozen empty map', () => {

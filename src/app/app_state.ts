@@ -9,11 +9,10 @@ import { AccessSettings } from '../theme/access_settings';
  *   s.go('botDetail', { bot: BOTS[0] });
  */
 
+import type { RouteArgsMap, RouteName } from './route_args';
+
 export const TAB_NAMES = ['home', 'bots', 'signals', 'risk', 'more'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
-
-export const PHASE_NAMES = ['splash', 'onboarding', 'login', 'app'] as const;
-export type PhaseName = (typeof PHASE_NAMES)[number];
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -55,6 +54,10 @@ export class AppState {
     if (i >= 0) this.listeners.splice(i, 1);
   }
 
+  /** Pushes a route of the table with the arguments its screen takes. */
+  go<N extends RouteName>(name: N, args?: RouteArgsMap[N]): void;
+  /** Pushes any other name, unchecked: the shell shows "Missing: <name>" for it. */
+  go<N extends string>(name: N extends RouteName ? never : N, args?: RouteArgs): void;
   go(name: string, args: RouteArgs = EMPTY_ARGS): void {
     this.stack.push(Object.freeze({ name, args }));
     this.notify();

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { REDUCED_FADE_MS, setReducedMotion } from '../theme/reduced_motion';
-import { flat } from '../widgets/kit_test_utils';
+import { flat } from '../test_utils/render_kit';
 import { MotionLayer, newMotion, runMotion } from './layer_motion';
 
 // The JS driver, so the test can read the animated values.

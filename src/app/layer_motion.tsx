@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
 import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
-import type { TransitionDirection } from './shell_decision';
+import type { Geometry, MotionLayerProps } from './layer_motion_types';
 
 /**
  * How a screen layer of the content switcher fades and slides, on iOS and Android: two
@@ -12,12 +11,6 @@ import type { TransitionDirection } from './shell_decision';
 export interface LayerMotion {
   readonly opacity: Animated.Value;
   readonly slide: Animated.Value;
-}
-
-export interface Geometry {
-  readonly direction: TransitionDirection;
-  /** The slide's length at gone (0); none when shown (1). */
-  readonly distance: number;
 }
 
 /** A layer at rest: shown (1) or waiting to enter (0). */
@@ -49,15 +42,15 @@ export function stopMotion(motion: LayerMotion): void {
   motion.slide.stopAnimation();
 }
 
-interface Props extends Geometry {
-  motion: LayerMotion;
-  leaving: boolean;
-  screenKey: string;
-  children: ReactNode;
-}
-
 /** One screen of the switcher, filling it, moved by its motion; its testID is screen-<key>. */
-export function MotionLayer({ motion, direction, distance, leaving, screenKey, children }: Props) {
+export function MotionLayer({
+  motion,
+  direction,
+  distance,
+  leaving,
+  screenKey,
+  children,
+}: MotionLayerProps<LayerMotion>) {
   const offset = motion.slide.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   const transform = direction === 'sideways' ? [{ translateX: offset }] : [{ translateY: offset }];
   return (

@@ -1,8 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
-import type { TransitionDirection } from './shell_decision';
+import type { Geometry, MotionLayerProps } from './layer_motion_types';
 
 /**
  * How a screen layer of the content switcher fades and slides on the web: with the browser's
@@ -15,12 +15,6 @@ export interface LayerMotion {
   running: Animation[];
   /** The layer's ref: react-native-web hands it the DOM element. */
   readonly attach: (element: unknown) => void;
-}
-
-export interface Geometry {
-  readonly direction: TransitionDirection;
-  /** The slide's length at gone (0); none when shown (1). */
-  readonly distance: number;
 }
 
 export function newMotion(_shown: boolean): LayerMotion {
@@ -68,15 +62,15 @@ export function stopMotion(motion: LayerMotion): void {
   motion.running = [];
 }
 
-interface Props extends Geometry {
-  motion: LayerMotion;
-  leaving: boolean;
-  screenKey: string;
-  children: ReactNode;
-}
-
 /** One screen of the switcher, filling it; its testID is screen-<key>. */
-export function MotionLayer({ motion, direction, distance, leaving, screenKey, children }: Props) {
+export function MotionLayer({
+  motion,
+  direction,
+  distance,
+  leaving,
+  screenKey,
+  children,
+}: MotionLayerProps<LayerMotion>) {
   // Where the layer rests: a running motion (started before the first paint) overrides this.
   const gone = direction === 'sideways' ? { translateX: distance } : { translateY: distance };
   const attach = useCallback((element: unknown) => motion.attach(element), [motion]);

@@ -14,7 +14,6 @@ import { More } from '../screens/more/more_screen';
 import { Settings } from '../screens/more/settings_screen';
 import { Login } from '../screens/onboarding/login_screen';
 import { Onboarding } from '../screens/onboarding/onboarding_screen';
-import { Splash } from '../screens/onboarding/splash_screen';
 import { Agents } from '../screens/pro/agents_screen';
 import { Hedge } from '../screens/pro/hedge_screen';
 import { Heatmap } from '../screens/pro/heatmap_screen';
@@ -24,6 +23,7 @@ import { SignalDetail } from '../screens/signals/signal_detail_screen';
 import { Signals } from '../screens/signals/signals_screen';
 import type { RouteArgs } from './app_state';
 import { MissingScreen } from './missing_screen';
+import type { RouteArgsMap, RouteName } from './route_args';
 
 /** The root screen of a tab; any name that is not a tab shows the dashboard. */
 export function buildTabRoot(name: string): ReactElement {
@@ -41,21 +41,30 @@ export function buildTabRoot(name: string): ReactElement {
   }
 }
 
+/**
+ * A route's arguments as its screen reads them. `go` checks them for every route of the table;
+ * only a push under a name typed as a plain string goes unchecked (the app makes none; tests do,
+ * and a detail route they leave without its record shows the first sample one).
+ */
+function argsOf<N extends RouteName>(_route: N, args: RouteArgs): RouteArgsMap[N] {
+  return args as RouteArgsMap[N];
+}
+
 /** The screen of a pushed route, by exact name; an unknown name shows "Missing: " and the name. */
 export function buildRoute(name: string, args: RouteArgs): ReactElement {
   switch (name) {
     case 'botBuilder':
       return <BotBuilder />;
     case 'botDetail':
-      return <BotDetail args={args} />;
+      return <BotDetail args={argsOf('botDetail', args)} />;
     case 'liveTrading':
-      return <LiveTrading args={args} />;
+      return <LiveTrading args={argsOf('liveTrading', args)} />;
     case 'backtest':
       return <Backtest />;
     case 'copilot':
       return <Copilot />;
     case 'signalDetail':
-      return <SignalDetail args={args} />;
+      return <SignalDetail args={argsOf('signalDetail', args)} />;
     case 'notifications':
       return <Notifications />;
     case 'analytics':
@@ -77,10 +86,9 @@ export function buildRoute(name: string, args: RouteArgs): ReactElement {
   }
 }
 
-export function buildPhaseScreen(phase: 'splash' | 'onboarding' | 'login'): ReactElement {
+/** The screen of a phase after the splash (the shell draws the splash itself, before these load). */
+export function buildPhaseScreen(phase: 'onboarding' | 'login'): ReactElement {
   switch (phase) {
-    case 'splash':
-      return <Splash />;
     case 'onboarding':
       return <Onboarding />;
     case 'login':

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BOTS } from '../data/models';
-import { advance, renderApp, settle, sheetGone, sheetUp } from '../screens/bots/bots_test_utils';
+import { advance, renderApp, settle, sheetGone, sheetUp } from '../test_utils/render_app';
 import { TICK_MS } from '../screens/bots/live_price';
 import { sharedRandom } from '../utils/series';
 

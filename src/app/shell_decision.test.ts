@@ -1,3 +1,4 @@
+import { BOTS } from '../data/models';
 import { AppState } from './app_state';
 import { decideBack, decideShell, handleSystemBack } from './shell_decision';
 
@@ -43,10 +44,10 @@ describe('decideShell', () => {
   });
 
   it('names the content to build', () => {
-    const s = stateWith((st) => (st.reset('app'), st.go('botDetail', { bot: 1 })));
+    const s = stateWith((st) => (st.reset('app'), st.go('botDetail', { bot: BOTS[1] })));
     expect(decideShell(s).content).toEqual({
       kind: 'route',
-      entry: { name: 'botDetail', args: { bot: 1 } },
+      entry: { name: 'botDetail', args: { bot: BOTS[1] } },
     });
     s.back();
     expect(decideShell(s).content).toEqual({ kind: 'tab', tab: 'home' });

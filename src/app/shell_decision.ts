@@ -2,7 +2,9 @@ import { type AppState, type RouteEntry, type TabName } from './app_state';
 
 /** What the shell shows for a state; a pure function of it so it can be table-tested. */
 export type ShellContent =
-  | { readonly kind: 'phase'; readonly phase: 'splash' | 'onboarding' | 'login' }
+  // The splash apart: the shell draws it before the other screens have loaded.
+  | { readonly kind: 'phase'; readonly phase: 'splash' }
+  | { readonly kind: 'phase'; readonly phase: 'onboarding' | 'login' }
   | { readonly kind: 'route'; readonly entry: RouteEntry }
   | { readonly kind: 'tab'; readonly tab: TabName };
 

@@ -4,7 +4,7 @@ import type { BarDatum } from '../data/models';
 import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { fill } from './canvas';
 import { Bars, BarsPainter } from './bars';
-import { ofKind, paintOps, withInk, type TestNode } from './testing';
+import { ofKind, paintOps, withInk, type TestNode } from '../test_utils/charts';
 
 const LABELS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];
 const RETURNS = [4.2, -1.8, 6.1, 3.4, -2.2, 5.8, 8.1, 2.9, -0.8, 7.2, 4.5, 6.9];

@@ -4,7 +4,7 @@ import type { Candle } from '../data/models';
 import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { fill, stroke } from './canvas';
 import { Candles, CandlesPainter } from './candles';
-import { ofKind, paintOps, withInk, type TestNode } from './testing';
+import { ofKind, paintOps, withInk, type TestNode } from '../test_utils/charts';
 
 /** Candle i opens at 100 + i and closes a point higher; wicks a point beyond the body. */
 const RISING: Candle[] = Array.from({ length: 40 }, (_, i) => ({

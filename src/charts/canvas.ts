@@ -9,6 +9,7 @@
 
 import type { Argb } from '../theme/app_colors';
 import type { MonoWeight } from '../theme/fonts';
+import { assertNever } from '../utils/assert_never';
 
 export interface Offset {
   readonly x: number;
@@ -251,8 +252,4 @@ export interface CustomPainter {
 /** Colours compared by their ARGB value, whatever sign the number was written with. */
 export function sameArgb(a: Argb, b: Argb): boolean {
   return a >>> 0 === b >>> 0;
-}
-
-export function assertNever(value: never): never {
-  throw new Error(`Unhandled case: ${JSON.stringify(value)}`);
 }

@@ -8,7 +8,7 @@ import {
   rectsOverlap,
   type TextAlign,
 } from './chart_utils';
-import { ofKind } from './testing';
+import { ofKind } from '../test_utils/charts';
 
 const INK = 0xff112233;
 

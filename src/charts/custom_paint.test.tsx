@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { gradientFill, type Canvas, type Size } from './canvas';
 import { CustomPaint } from './custom_paint';
-import { childTestIDs, type TestNode } from './testing';
+import { childTestIDs, type TestNode } from '../test_utils/charts';
 
 /** Fills its box with a gradient; repaints when `key` differs. */
 class Painter {

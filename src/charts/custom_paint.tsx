@@ -6,9 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Svg } from '../utils/svg';
-
-import { DECORATIVE_SVG } from '../utils/icons';
+import { DECORATIVE_SVG, Svg } from '../utils/svg';
 
 import type { CustomPainter, Size } from './canvas';
 import { PaintCache } from './paint_cache';

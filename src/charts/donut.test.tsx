@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { stroke } from './canvas';
 import { ALLOCATIONS, Donut, DonutPainter, type Alloc } from './donut';
-import { childTestIDs, ofKind, paintOps, withInk, type TestNode } from './testing';
+import { childTestIDs, ofKind, paintOps, withInk, type TestNode } from '../test_utils/charts';
 
 describe('DonutPainter with the built-in allocation', () => {
   // 130-pixel box, ring 20 wide: middle radius (130 - 20) / 2 = 55, so the ring spans 45 to 65.

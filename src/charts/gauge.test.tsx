@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { stroke } from './canvas';
 import { Gauge, GaugePainter, gaugeFraction } from './gauge';
-import { ofKind, paintOps, withInk, type TestNode } from './testing';
+import { ofKind, paintOps, withInk, type TestNode } from '../test_utils/charts';
 
 const WARN = DARK_COLORS.warn;
 const BOX = { width: 186, height: 186 };

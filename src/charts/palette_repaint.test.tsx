@@ -8,7 +8,7 @@ import { Candles } from './candles';
 import { ALLOCATIONS, Donut } from './donut';
 import { Gauge } from './gauge';
 import { ProChart } from './pro_chart';
-import type { TestNode } from './testing';
+import type { TestNode } from '../test_utils/charts';
 
 // Kept across both renders, as a screen keeps its lists: only the palette changes.
 const CANDLES: readonly Candle[] = [

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BUTTON_INK, DARK_COLORS, LIGHT_COLORS, withOpacity } from '../theme/app_colors';
 import { Canvas, stroke } from './canvas';
 import { ProChart, ProChartPainter, type ProChartFields } from './pro_chart';
-import { ofKind, paintOps, withInk, type TestNode } from './testing';
+import { ofKind, paintOps, withInk, type TestNode } from '../test_utils/charts';
 
 /** The portfolio / profit series of the home and analytics screens (thousands of dollars). */
 const PORTFOLIO = [

@@ -3,7 +3,7 @@ import Svg from 'react-native-svg';
 
 import { fill, gradientFill, stroke, type PaintOp } from './canvas';
 import { arcToSvg, renderOps } from './render_ops';
-import type { TestNode } from './testing';
+import { type TestNode } from '../test_utils/charts';
 
 function rendered(ops: PaintOp[]) {
   const { UNSAFE_root } = render(<Svg>{renderOps(ops, 'cpT')}</Svg>);

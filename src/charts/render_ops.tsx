@@ -10,9 +10,9 @@ import {
 } from '../utils/svg';
 
 import { alphaOf, type Argb } from '../theme/app_colors';
+import { assertNever } from '../utils/assert_never';
 import { MONO_FONT_FEATURES } from '../theme/fonts';
 import {
-  assertNever,
   pathToSvg,
   sameArgb,
   svgNumber,

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DARK_COLORS, withOpacity } from '../theme/app_colors';
 import { stroke, type PathCommand } from './canvas';
 import { Spark, SparkPainter } from './spark';
-import { ofKind, paintOps, type TestNode } from './testing';
+import { ofKind, paintOps, type TestNode } from '../test_utils/charts';
 
 const GREEN = DARK_COLORS.pos;
 // The bots list's box: full width (100 here) and 36 high.

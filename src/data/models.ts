@@ -164,23 +164,3 @@ export const SIGNALS: readonly Signal[] = freezeAll<Signal>([
     stopLoss: 2366.0,
   },
 ]);
-
-function isBot(value: unknown): value is Bot {
-  return typeof value === 'object' && value !== null && 'roi' in value && 'winRate' in value;
-}
-
-function isSignal(value: unknown): value is Signal {
-  return typeof value === 'object' && value !== null && 'side' in value && 'takeProfit' in value;
-}
-
-/** The bot under "bot" in a route's arguments, or the first sample bot. */
-export function botFromArgs(args: Readonly<Record<string, unknown>>): Bot {
-  const bot = args['bot'];
-  return isBot(bot) ? bot : BOTS[0];
-}
-
-/** The signal under "sig" in a route's arguments, or the first sample signal. */
-export function signalFromArgs(args: Readonly<Record<string, unknown>>): Signal {
-  const sig = args['sig'];
-  return isSignal(sig) ? sig : SIGNALS[0];
-}

@@ -34,6 +34,8 @@ export function css(color: Argb): string {
 
 interface PaletteFields {
   readonly bg: Argb;
+  /** The centre of the glow behind every screen (`screenBg`), fading into `bg`. */
+  readonly glow: Argb;
   readonly panel: Argb;
   readonly panel2: Argb;
   readonly panel3: Argb;
@@ -62,6 +64,7 @@ interface PaletteFields {
 
 export class AppColors implements PaletteFields {
   readonly bg: Argb;
+  readonly glow: Argb;
   readonly panel: Argb;
   readonly panel2: Argb;
   readonly panel3: Argb;
@@ -89,6 +92,7 @@ export class AppColors implements PaletteFields {
     readonly highContrast = false,
   ) {
     this.bg = fields.bg;
+    this.glow = fields.glow;
     this.panel = fields.panel;
     this.panel2 = fields.panel2;
     this.panel3 = fields.panel3;
@@ -148,11 +152,22 @@ export class AppColors implements PaletteFields {
 /** Dark ink on filled buttons, the selected segment and the chart's value tag, in both themes. */
 export const BUTTON_INK: Argb = 0xff061018;
 
-const WHITE: Argb = 0xffffffff;
+/** The dark one of the inks a heatmap tile chooses from, in the standard palettes. */
+export const TILE_INK: Argb = 0xff06121a;
+
+/** Light ink on the red and violet fills of the standard palettes, and the switch's knob. */
+export const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
+
+/** No colour: a border that keeps a button's size without showing. */
+export const TRANSPARENT: Argb = 0x00000000;
+
+/** The dimmed backdrop behind a bottom sheet, in every palette. */
+export const SCRIM: Argb = 0x80000000;
 
 export const DARK_COLORS = new AppColors(true, {
   bg: 0xff0a0e17,
+  glow: 0xff121a2e,
   panel: 0xff0f1422,
   panel2: 0xff161d2e,
   panel3: 0xff1b2336,
@@ -171,11 +186,12 @@ export const DARK_COLORS = new AppColors(true, {
   gradientInk: WHITE,
   trackOn: 0xff5b8cff,
   trackOff: 0xff161d2e,
-  tileInks: [0xff06121a, WHITE],
+  tileInks: [TILE_INK, WHITE],
 });
 
 export const LIGHT_COLORS = new AppColors(false, {
   bg: 0xffeef1f7,
+  glow: 0xffffffff,
   panel: 0xffffffff,
   panel2: 0xffffffff,
   panel3: 0xffffffff,
@@ -196,7 +212,7 @@ export const LIGHT_COLORS = new AppColors(false, {
   // The one change to the light palette: a white track under a white knob on a white panel
   // showed nothing; this grey stands out from both at 3:1.
   trackOff: 0xff848c9e,
-  tileInks: [0xff06121a, WHITE],
+  tileInks: [TILE_INK, WHITE],
 });
 
 /**
@@ -207,6 +223,7 @@ export const DARK_HIGH_CONTRAST = new AppColors(
   true,
   {
     bg: 0xff0a0e17,
+    glow: 0xff121a2e,
     panel: 0xff0f1422,
     panel2: 0xff161d2e,
     panel3: 0xff1b2336,
@@ -234,6 +251,7 @@ export const LIGHT_HIGH_CONTRAST = new AppColors(
   false,
   {
     bg: 0xffeef1f7,
+    glow: 0xffffffff,
     panel: 0xffffffff,
     panel2: 0xffffffff,
     panel3: 0xffffffff,
@@ -273,7 +291,7 @@ export function screenBg(colors: AppColors): RadialGradientSpec {
     center: { x: 0, y: -1.1 },
     radius: 1.3,
     stops: [
-      { offset: 0, color: colors.dark ? 0xff121a2e : 0xffffffff },
+      { offset: 0, color: colors.glow },
       { offset: 0.6, color: colors.bg },
     ],
   };

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { AppRoot } from '../app/app';
 import { AppState } from '../app/app_state';
-import { flat } from '../widgets/kit_test_utils';
+import { flat } from '../test_utils/render_kit';
 import { AccessSettings } from './access_settings';
 import { css, DARK_COLORS, DARK_HIGH_CONTRAST } from './app_colors';
 import { reducedMotion, setReducedMotion } from './reduced_motion';

@@ -1,8 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { useNav } from '../app/nav';
-import type { AppState } from '../app/app_state';
-import { css, paletteFor, type AppColors, type Argb } from './app_colors';
+import { css, type AppColors, type Argb } from './app_colors';
 import { MONO_FONT_VARIANT, monoFamily, type MonoWeight } from './fonts';
 
 export type FontWeight = MonoWeight;
@@ -12,16 +10,6 @@ interface TextOptions {
   color?: Argb;
   /** Absent: no weight is set, the inherited normal weight applies. */
   w?: FontWeight;
-}
-
-/** The palette for a state: dark when `state.dark`, in high contrast when the user asked for it. */
-export function colorsOf(state: AppState): AppColors {
-  return paletteFor(state.dark, state.access.highContrast);
-}
-
-/** The current palette, read on every render so a theme switch recolours everything. */
-export function useColors(): AppColors {
-  return colorsOf(useNav());
 }
 
 /** Figures, codes and labels: the bundled monospace family, showing text as typed. */

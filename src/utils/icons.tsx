@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { Path, Svg } from './svg';
+import { DECORATIVE_SVG, Path, Svg } from './svg';
 
 import { css, type Argb } from '../theme/app_colors';
 import { ICON_PATHS, type GlyphKey } from './icon_paths';
@@ -55,18 +54,6 @@ const ICON_TABLE: Readonly<Record<string, GlyphKey>> = Object.freeze({
   voice: 'graphic_eq',
   hedge: 'security',
 });
-
-/**
- * Hides a drawing from assistive technology. On the web an Svg hands its props to the DOM,
- * where only `aria-hidden` is understood (the native names there are unknown attributes).
- */
-export const DECORATIVE_SVG = Platform.select({
-  web: { 'aria-hidden': true },
-  default: {
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants',
-  },
-} as const);
 
 export const FALLBACK_GLYPH: GlyphKey = 'circle_outlined';
 export const APPLE_GLYPH: GlyphKey = 'apple';

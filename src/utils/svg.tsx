@@ -13,3 +13,9 @@ export {
   Stop,
   Text,
 } from 'react-native-svg';
+
+/** Hides a drawing from assistive technology: the platform's own props for that. */
+export const DECORATIVE_SVG = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

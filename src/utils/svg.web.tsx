@@ -47,6 +47,12 @@ export default function Svg({ style, pointerEvents, testID, children, ...rest }:
 
 export { Svg };
 
+/**
+ * Hides a drawing from assistive technology. Svg hands its props to the DOM, where only
+ * `aria-hidden` is understood (the native names would be unknown attributes).
+ */
+export const DECORATIVE_SVG = { 'aria-hidden': true } as const;
+
 export function Defs({ children }: { children?: ReactNode }) {
   return <defs>{children}</defs>;
 }

@@ -15,16 +15,6 @@ export function useInterval(callback: () => void, ms: number | null): void {
   }, [ms]);
 }
 
-/** Calls `callback` once after `ms` unless the component has gone away; `null` disarms it. */
-export function useTimeout(callback: () => void, ms: number | null): void {
-  const fire = useEffectEvent(callback);
-  useEffect(() => {
-    if (ms === null) return undefined;
-    const id = setTimeout(() => fire(), ms);
-    return () => clearTimeout(id);
-  }, [ms]);
-}
-
 /** `ref.current` is true while the component is shown, for one-shot callbacks to check. */
 export function useMounted(): RefObject<boolean> {
   const mounted = useRef(false);

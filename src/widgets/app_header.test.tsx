@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from '../app/app_state';
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { AppHeader } from './app_header';
-import { flat, renderKit, type Instance } from './kit_test_utils';
+import { flat, type Instance, renderKit } from '../test_utils/render_kit';
 import { LogoText } from './logo_text';
 
 describe('AppHeader', () => {

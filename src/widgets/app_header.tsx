@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../app/nav';
 import { css } from '../theme/app_colors';
-import { colorsOf, sans, thead } from '../theme/text_styles';
+import { colorsOf } from '../app/palette';
+import { sans, thead } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
 import { Tappable } from './tappable';
 

@@ -6,10 +6,10 @@ import { handleSystemBack } from '../app/shell_decision';
 import { useNav } from '../app/nav';
 import { useSystemBack } from '../app/use_system_back';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
-import { colorsOf } from '../theme/text_styles';
+import { colorsOf } from '../app/palette';
 import { showAppSheet, SheetHost } from './app_sheet';
 import { Btn } from './btn';
-import { flat, renderKit, type Instance } from './kit_test_utils';
+import { flat, renderKit, type Instance } from '../test_utils/render_kit';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_motion';
 
 jest.mock('../utils/animation', () => ({
@@ -19,7 +19,7 @@ jest.mock('../utils/animation', () => ({
 
 // The platform back action as the app sees it: the newest subscriber is asked first.
 const backHandlers: (() => boolean)[] = [];
-jest.mock('../app/system_back', () => ({
+jest.mock('../utils/system_back', () => ({
   subscribeSystemBack: (handler: () => boolean) => {
     backHandlers.push(handler);
     return () => backHandlers.splice(backHandlers.lastIndexOf(handler), 1);

@@ -2,9 +2,10 @@ import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } fro
 import { Animated, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { subscribeSystemBack } from '../app/system_back';
-import { css, type Argb } from '../theme/app_colors';
-import { useColors } from '../theme/text_styles';
+import { subscribeSystemBack } from '../utils/system_back';
+import { css, SCRIM } from '../theme/app_colors';
+import { COLUMN_MAX_WIDTH } from '../theme/layout';
+import { useColors } from '../app/palette';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
 import { SheetPressGuard } from './sheet_press_guard';
@@ -15,10 +16,6 @@ export type { SheetBuilder } from './sheet_controller';
 
 /** The panel's share of the window height at most. */
 export const SHEET_MAX_HEIGHT = 0.86;
-/** Black at 0.5. */
-const SCRIM: Argb = 0x80000000;
-/** The app's content column: a wide window shows the sheet under it, not across the window. */
-const SHEET_MAX_WIDTH = 520;
 
 const sheets = new SheetController();
 
@@ -173,7 +170,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '100%',
-    maxWidth: SHEET_MAX_WIDTH,
+    maxWidth: COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     borderTopWidth: 1,
     borderTopLeftRadius: 8,

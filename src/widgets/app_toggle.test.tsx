@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
 import { contrastRatio } from '../theme/contrast';
 import { AppToggle, TOGGLE_ANIMATION_MS } from './app_toggle';
-import { flat, renderKit } from './kit_test_utils';
+import { flat, renderKit } from '../test_utils/render_kit';
 
 // The JS driver, so the test can read the animated values.
 jest.mock('../utils/animation', () => ({

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { css } from '../theme/app_colors';
-import { useColors } from '../theme/text_styles';
+import { css, WHITE } from '../theme/app_colors';
+import { useColors } from '../app/palette';
 import { NATIVE_DRIVER } from '../utils/animation';
 import { spacePress } from './space_press';
 import { Tappable } from './tappable';
@@ -14,8 +14,6 @@ const KNOB_SIZE = 20;
 const KNOB_TRAVEL = 16;
 /** The knob is centred in a 22-wide slot at either end. */
 const KNOB_INSET = 1;
-
-const KNOB_WHITE = '#ffffff';
 
 interface Props {
   value: boolean;
@@ -86,6 +84,6 @@ const styles = StyleSheet.create({
     height: KNOB_SIZE,
     borderRadius: KNOB_SIZE / 2,
     marginLeft: KNOB_INSET,
-    backgroundColor: KNOB_WHITE,
+    backgroundColor: css(WHITE),
   },
 });

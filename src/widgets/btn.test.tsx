@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BUTTON_INK, css, DARK_COLORS } from '../theme/app_colors';
 import { AppIcon } from '../utils/icons';
 import { Btn } from './btn';
-import { flat, renderKit } from './kit_test_utils';
+import { flat, renderKit } from '../test_utils/render_kit';
 
 const WHITE = 0xffffffff;
 const button = () => flat(screen.getByTestId('btn').props.style);

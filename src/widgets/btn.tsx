@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { css, type Argb } from '../theme/app_colors';
-import { mono, useColors } from '../theme/text_styles';
+import { mono } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 import { paddingOf, type Insets } from './insets';
 import { Tappable } from './tappable';
 

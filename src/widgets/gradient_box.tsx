@@ -1,6 +1,14 @@
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from '../utils/svg';
+import {
+  DECORATIVE_SVG,
+  Defs,
+  LinearGradient,
+  RadialGradient,
+  Rect,
+  Stop,
+  Svg,
+} from '../utils/svg';
 
 import { alphaOf, type Argb } from '../theme/app_colors';
 import {
@@ -9,7 +17,6 @@ import {
   type GradientSpec,
   type GradientStop,
 } from '../theme/gradients';
-import { DECORATIVE_SVG } from '../utils/icons';
 
 /** Opaque RGB and a separate opacity: the most portable form for SVG stops. */
 export function stopProps(color: Argb) {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppState } from '../app/app_state';
 import { Nav } from '../app/nav';
 import { stroke } from '../charts/canvas';
-import { childTestIDs, ofKind, paintOps, type TestNode } from '../charts/testing';
+import { childTestIDs, ofKind, paintOps, type TestNode } from '../test_utils/charts';
 import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
 import { GridLines, GridPainter } from './grid_lines';
 

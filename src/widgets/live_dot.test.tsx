@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { setReducedMotion } from '../theme/reduced_motion';
-import { flat, renderKit, type Instance } from './kit_test_utils';
+import { flat, renderKit, type Instance } from '../test_utils/render_kit';
 import { liveBadge, LiveDot, PULSE_MS } from './live_dot';
 
 // The JS driver, so the test can read the animated values.

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 
 import { css } from '../theme/app_colors';
-import { mono, useColors } from '../theme/text_styles';
+import { mono } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 
 const WORD = 'KORVANE';
 

@@ -3,17 +3,16 @@ import { Animated, Easing } from 'react-native';
 
 import { useReducedMotion } from '../theme/reduced_motion';
 import { NATIVE_DRIVER } from '../utils/animation';
+import type { LoopMotion } from './loop_motion_types';
 
 /**
  * Endless animations of the live indicators, on iOS and Android: Animated loops on the native
- * driver. The web has its own file, loop_motion.web.ts. Each hook gives the style to put last
- * on an Animated.View and a ref callback for it (none needed here). While the system asks for
- * reduced motion they hold still at their start (opaque, unshifted), and pick up when it lets go.
+ * driver. The web has its own file, loop_motion.web.ts. While the system asks for reduced motion
+ * they hold still at their start (opaque, unshifted), and pick up when it lets go.
  */
-export interface LoopMotion {
-  readonly style: object;
-  readonly attach: undefined;
-}
+
+// Animated moves the view through its style; the element itself is not needed.
+const IGNORE_ELEMENT = (_element: unknown): void => {};
 
 /** Opacity from 1 down to `low` and back, linearly, each way taking `legMs`, from mount on. */
 export function usePulse(legMs: number, low: number): LoopMotion {
@@ -37,7 +36,7 @@ export function usePulse(legMs: number, low: number): LoopMotion {
   }, [pulse, legMs, still]);
   return {
     style: { opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, low] }) },
-    attach: undefined,
+    attach: IGNORE_ELEMENT,
   };
 }
 
@@ -62,5 +61,5 @@ export function useEndlessScroll(distance: number, ms: number): LoopMotion {
     return () => loop.stop();
   }, [scroll, ms, still]);
   const translateX = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] });
-  return { style: { transform: [{ translateX }] }, attach: undefined };
+  return { style: { transform: [{ translateX }] }, attach: IGNORE_ELEMENT };
 }

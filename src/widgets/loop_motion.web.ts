@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useReducedMotion } from '../theme/reduced_motion';
+import type { LoopMotion } from './loop_motion_types';
 
 /**
  * Endless animations of the live indicators on the web: the browser's own animations (Web
@@ -8,11 +9,6 @@ import { useReducedMotion } from '../theme/reduced_motion';
  * ticker costs the page nothing per frame. Hand `attach` to the ref of the view that moves.
  * While the system asks for reduced motion nothing runs: the view rests at its start.
  */
-export interface LoopMotion {
-  readonly style: object;
-  readonly attach: (element: unknown) => void;
-}
-
 const NONE = {};
 
 function useLoop(keyframes: Keyframe[] | null, ms: number): LoopMotion {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BUTTON_INK, css, DARK_COLORS } from '../theme/app_colors';
-import { flat, renderKit } from './kit_test_utils';
+import { flat, renderKit } from '../test_utils/render_kit';
 import { Segmented } from './segmented';
 
 const OPTIONS = ['All', 'Buy', 'Sell'];

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { css } from '../theme/app_colors';
-import { mono, useColors } from '../theme/text_styles';
+import { mono } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 import { spacePress } from './space_press';
 import { Tappable } from './tappable';
 
-interface Props {
-  options: readonly string[];
+interface Props<Option extends string> {
+  options: readonly Option[];
   /** Compared exactly; a text that is no option leaves every option unselected. */
-  selected: string;
+  selected: NoInfer<Option>;
   /** Called with the tapped option, also when it is already the selected one. */
-  onSelect: (option: string) => void;
+  onSelect: (option: NoInfer<Option>) => void;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   /** Each option gets `${testID}-${option}`. */
@@ -22,14 +23,14 @@ interface Props {
  *
  *   <Segmented testID="filter" options={['All', 'Buy', 'Sell']} selected={f} onSelect={setF} />
  */
-export function Segmented({
+export function Segmented<Option extends string>({
   options,
   selected,
   onSelect,
   accessibilityLabel,
   style,
   testID,
-}: Props) {
+}: Props<Option>) {
   const colors = useColors();
   return (
     <View

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { css, DARK_COLORS, withOpacity } from '../theme/app_colors';
-import { flat, renderKit } from './kit_test_utils';
+import { flat, renderKit } from '../test_utils/render_kit';
 import { statRows, TStatGrid, type StatCell } from './stat_grid';
 
 const cell = (label: string, tone?: string): StatCell => ({

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { css, withOpacity, type AppColors } from '../theme/app_colors';
-import { mono, thead, useColors } from '../theme/text_styles';
+import { mono, thead } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 import { Tbox } from './tbox';
 
 /** One labelled figure of a `TStatGrid`. */

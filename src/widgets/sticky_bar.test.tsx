@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
-import { flat, renderKit, type Instance } from './kit_test_utils';
+import { flat, type Instance, renderKit } from '../test_utils/render_kit';
 import { stickyBar, stickyBarGradient } from './sticky_bar';
 
 describe('stickyBar', () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
-import { flat, renderKit } from './kit_test_utils';
+import { flat, renderKit } from '../test_utils/render_kit';
 import { Pill } from './pill';
 import { Tag } from './tag';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { css, type Argb } from '../theme/app_colors';
-import { mono, useColors } from '../theme/text_styles';
+import { mono } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 
 interface Props {
   label: string;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
 import { css, DARK_COLORS, LIGHT_COLORS, withOpacity } from '../theme/app_colors';
-import { renderKit } from './kit_test_utils';
+import { renderKit } from '../test_utils/render_kit';
 import { RIPPLE_OPACITY, Tappable } from './tappable';
 
 describe('Tappable on Android', () => {

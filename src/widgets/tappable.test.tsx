@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Btn } from './btn';
-import { flat, renderKit, type Instance } from './kit_test_utils';
+import { flat, renderKit, type Instance } from '../test_utils/render_kit';
 import { PRESSED_OPACITY, Tappable } from './tappable';
 
 /** A finger on the control, as the responder system hands it over. */

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { css, withOpacity } from '../theme/app_colors';
-import { useColors } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 
 /** What a pressed control fades to on iOS and the web; the same in both themes. */
 export const PRESSED_OPACITY = 0.7;

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
-import { flat, renderKit } from './kit_test_utils';
+import { flat, renderKit } from '../test_utils/render_kit';
 import { Tbox } from './tbox';
 
 const box = () => flat(screen.getByTestId('box').props.style);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { setReducedMotion } from '../theme/reduced_motion';
-import { flat, renderKit } from './kit_test_utils';
+import { flat, renderKit } from '../test_utils/render_kit';
 import { TAPE_LOOP_MS, tickerPrice, TickerTape } from './ticker_tape';
 
 jest.mock('../utils/animation', () => ({

@@ -3,7 +3,8 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { css, type AppColors } from '../theme/app_colors';
 import { useReducedMotion } from '../theme/reduced_motion';
-import { mono, useColors } from '../theme/text_styles';
+import { mono } from '../theme/text_styles';
+import { useColors } from '../app/palette';
 import { fmt, MINUS, signed } from '../utils/formatters';
 import { useEndlessScroll } from './loop_motion';
 

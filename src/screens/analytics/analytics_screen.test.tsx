@@ -4,16 +4,10 @@ import { Bars } from '../../charts/bars';
 import { ALLOCATIONS } from '../../charts/donut';
 import { ProChart } from '../../charts/pro_chart';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat } from '../../widgets/kit_test_utils';
+import { flat } from '../../test_utils/render_kit';
+import { fillOf, svgElements, svgTexts } from '../../test_utils/chart_nodes';
+import { layOut, renderApp, tappablesUnder } from '../../test_utils/render_app';
 import { PROFIT_SERIES } from './analytics_screen';
-import {
-  fillOf,
-  layOut,
-  renderApp,
-  svgElements,
-  svgTexts,
-  tappablesUnder,
-} from './screen_test_utils';
 
 const C = DARK_COLORS;
 
@@ -21,7 +15,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function open() {
-  const app = renderApp((state) => state.go('analytics'));
+  const app = renderApp({ arrive: (state) => state.go('analytics') });
   // 352 wide: plotW = 300, baseY = 150 - 18 = 132, plotH = 124.
   layOut('analytics-profit', 352, 150);
   // 328 wide: slots of (328 - 8) / 12 = 26.67, baseline y0 = 130 - 18 = 112.

@@ -5,9 +5,10 @@ import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
 import { appIcon } from '../../utils/icons';
 import { ICON_PATHS } from '../../utils/icon_paths';
 import * as series from '../../utils/series';
-import { flat } from '../../widgets/kit_test_utils';
+import { flat } from '../../test_utils/render_kit';
+import { fillOf, nodeOf, svgTexts } from '../../test_utils/chart_nodes';
+import { layOut, renderApp } from '../../test_utils/render_app';
 import { FADE_MS, RUN_MS, runDrift } from './backtest_screen';
-import { fillOf, layOut, nodeOf, renderApp, svgTexts } from './screen_test_utils';
 
 // The JS driver, so the test can read the fade's values.
 jest.mock('../../utils/animation', () => ({
@@ -36,7 +37,7 @@ const isRunning = () => screen.queryByTestId('backtest-simulating') !== null;
 function open() {
   const spy = jest.spyOn(series, 'genSeries');
   const before = draws();
-  const app = renderApp((state) => state.go('backtest'));
+  const app = renderApp({ arrive: (state) => state.go('backtest') });
   return { ...app, spy, openingDraws: draws() - before };
 }
 

@@ -11,21 +11,15 @@ import {
 } from '../../theme/app_colors';
 import { appIcon } from '../../utils/icons';
 import { ICON_PATHS } from '../../utils/icon_paths';
-import { flat } from '../../widgets/kit_test_utils';
-import {
-  fillOf,
-  layOut,
-  nodeOf,
-  renderApp,
-  svgElements,
-  tappablesUnder,
-} from './screen_test_utils';
+import { flat } from '../../test_utils/render_kit';
+import { fillOf, nodeOf, svgElements } from '../../test_utils/chart_nodes';
+import { layOut, renderApp, tappablesUnder } from '../../test_utils/render_app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function open() {
-  const app = renderApp((state) => state.setTab('risk'));
+  const app = renderApp({ arrive: (state) => state.setTab('risk') });
   layOut('risk-gauge', 186, 186);
   return app;
 }

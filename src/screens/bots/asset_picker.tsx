@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../../theme/app_colors';
-import { mono, theadHeading, useColors } from '../../theme/text_styles';
+import { mono, theadHeading } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { spacePress } from '../../widgets/space_press';
 import { Tappable } from '../../widgets/tappable';

@@ -4,22 +4,21 @@ import { BOTS } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import {
   advance,
-  colorOf,
-  flat,
+  cellTexts,
   navigate,
   renderApp,
   settle,
   sheetGone,
   sheetUp,
-  cellTexts,
-} from './bots_test_utils';
+} from '../../test_utils/render_app';
+import { colorOf, flat } from '../../test_utils/render_kit';
 import { GENERATION_MS } from './bot_builder_data';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function open() {
-  return renderApp({ routes: [['botBuilder']] });
+  return renderApp({ tab: 'bots', routes: [['botBuilder']] });
 }
 
 const assetText = () => screen.getByTestId('builder-asset-text');

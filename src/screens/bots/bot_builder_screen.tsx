@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { css } from '../../theme/app_colors';
-import { colorsOf, mono } from '../../theme/text_styles';
+import { mono } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
@@ -26,10 +27,6 @@ import { BuilderAi } from './builder_ai';
 import { BuilderBlocks } from './builder_blocks';
 import { sectionHeading } from './section_heading';
 import { useGeneration } from './use_generation';
-
-function isMode(option: string): option is BuilderMode {
-  return (MODES as readonly string[]).includes(option);
-}
 
 /**
  * Names a bot, picks its asset and composes a strategy from blocks or a description. The texts
@@ -69,9 +66,7 @@ export function BotBuilder() {
         accessibilityLabel="Builder mode"
         options={MODES}
         selected={mode}
-        onSelect={(option) => {
-          if (isMode(option)) setMode(option);
-        }}
+        onSelect={setMode}
         style={styles.modes}
       />
       <ScrollView

@@ -6,7 +6,8 @@ import { BOTS } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
 import { chartBase } from './bot_detail_screen';
-import { colorOf, flat, navigate, renderApp, settle, cellTexts } from './bots_test_utils';
+import { colorOf, flat } from '../../test_utils/render_kit';
+import { cellTexts, navigate, renderApp, settle } from '../../test_utils/render_app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,7 +19,7 @@ const toggle = () => screen.getByTestId('bot-detail-toggle');
 
 describe('BotDetail', () => {
   it('shows the Scalper Bot when opened without arguments, on candles from 67000', () => {
-    renderApp({ routes: [['botDetail', EMPTY_ARGS]] });
+    renderApp({ tab: 'bots', routes: [['botDetail', EMPTY_ARGS]] });
     expect(screen.getByTestId('header-title')).toHaveTextContent('Scalper Bot');
     expect(screen.getByTestId('header-subtitle')).toHaveTextContent('// BTC/USD');
     expect(candles()).toHaveLength(40);
@@ -41,7 +42,7 @@ describe('BotDetail', () => {
     [SWING.name, SWING, 3500],
   ])('draws the candles of the %s from its base once, on creation', (_name, bot, base) => {
     const draws = sharedRandom().draws;
-    const { state } = renderApp({ routes: [['botDetail', { bot }]] });
+    const { state } = renderApp({ tab: 'bots', routes: [['botDetail', { bot }]] });
     expect(sharedRandom().draws - draws).toBe(40 * 3);
     const drawn = candles();
     expect(drawn[0].open).toBe(base);
@@ -52,7 +53,7 @@ describe('BotDetail', () => {
   });
 
   it('shows the figures, with the ROI signed and toned by the bot', () => {
-    renderApp({ routes: [['botDetail', { bot: NEWS }]] });
+    renderApp({ tab: 'bots', routes: [['botDetail', { bot: NEWS }]] });
     const cells = screen.getAllByTestId('bot-detail-stats-cell');
     expect(cellTexts(cells)).toEqual([
       ['NET P/L', '+$1,842'],
@@ -65,7 +66,7 @@ describe('BotDetail', () => {
   });
 
   it('marks 4H among the timeframes, and shows two LONG positions on the pair', () => {
-    renderApp({ routes: [['botDetail', { bot: GRID }]] });
+    renderApp({ tab: 'bots', routes: [['botDetail', { bot: GRID }]] });
     expect(screen.getByText('// LIVE CHART · SOL/USD')).toBeOnTheScreen();
     const tag = (tf: string) => flat(screen.getByTestId(`bot-detail-tf-${tf}`).props.style);
     expect(tag('4H').borderColor).toBe(css(DARK_COLORS.accent));
@@ -81,7 +82,7 @@ describe('BotDetail', () => {
   });
 
   it('writes the same logic for every bot, in coloured runs', () => {
-    renderApp({ routes: [['botDetail', { bot: SWING }]] });
+    renderApp({ tab: 'bots', routes: [['botDetail', { bot: SWING }]] });
     const logic = within(screen.getByTestId('bot-detail-logic'));
     expect(logic.getByText('IF RSI(14) < 30')).toBeOnTheScreen();
     expect(logic.getByText('AND MACD bullish cross')).toBeOnTheScreen();
@@ -92,7 +93,7 @@ describe('BotDetail', () => {
   });
 
   it('flips a paused bot to running and back, leaving its record alone', () => {
-    renderApp({ routes: [['botDetail', { bot: NEWS }]] });
+    renderApp({ tab: 'bots', routes: [['botDetail', { bot: NEWS }]] });
     const look = () => ({
       tag: within(status()).getByText(/.+/).props.children,
       label: within(toggle()).getByText(/.+/).props.children,
@@ -109,7 +110,7 @@ describe('BotDetail', () => {
   });
 
   it('stops a running bot with the stop button: it reads paused', () => {
-    renderApp({ routes: [['botDetail', { bot: SCALPER }]] });
+    renderApp({ tab: 'bots', routes: [['botDetail', { bot: SCALPER }]] });
     expect(status()).toHaveTextContent('RUNNING');
     fireEvent.press(screen.getByRole('button', { name: 'Stop Bot' }));
     expect(status()).toHaveTextContent('PAUSED');
@@ -119,7 +120,7 @@ describe('BotDetail', () => {
   });
 
   it('keeps the started bot running after the live monitor, with new candles', () => {
-    const { state } = renderApp({ routes: [['botDetail', { bot: NEWS }]] });
+    const { state } = renderApp({ tab: 'bots', routes: [['botDetail', { bot: NEWS }]] });
     fireEvent.press(toggle());
     const first = candles();
     fireEvent.press(screen.getByTestId('bot-detail-monitor'));
@@ -132,7 +133,7 @@ describe('BotDetail', () => {
   });
 
   it('opens the backtest without arguments', () => {
-    const { state } = renderApp({ routes: [['botDetail', { bot: SWING }]] });
+    const { state } = renderApp({ tab: 'bots', routes: [['botDetail', { bot: SWING }]] });
     fireEvent.press(screen.getByTestId('bot-detail-backtest'));
     expect(state.stack.at(-1)).toEqual({ name: 'backtest', args: EMPTY_ARGS });
   });

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgs } from '../../app/app_state';
+import type { RouteArgsMap } from '../../app/route_args';
 import { useNav } from '../../app/nav';
 import { useBotRunning, useSession } from '../../app/session';
 import { Candles } from '../../charts/candles';
-import { botFromArgs, type Bot, type Candle } from '../../data/models';
-import { css } from '../../theme/app_colors';
-import { colorsOf, mono } from '../../theme/text_styles';
+import { BOTS, type Bot, type Candle } from '../../data/models';
+import { css, TRANSPARENT } from '../../theme/app_colors';
+import { mono } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
@@ -37,12 +38,12 @@ interface DetailState {
 }
 
 /** One bot: figures, a market chart, positions, its logic, and its start/pause for the session. */
-export function BotDetail({ args }: { args: RouteArgs }) {
+export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
   const state = useNav();
   const colors = colorsOf(state);
   // Drawn once, so the chart stays put while the screen rebuilds.
   const [{ bot: b, candles }] = useState<DetailState>(() => {
-    const bot = botFromArgs(args);
+    const bot = args.bot ?? BOTS[0];
     return { bot, candles: genCandles(40, chartBase(bot.pair)) };
   });
   // The session's run state, which the list, the dashboard and the monitor show as well.
@@ -168,8 +169,6 @@ export function BotDetail({ args }: { args: RouteArgs }) {
     </View>
   );
 }
-
-const TRANSPARENT = 0x00000000;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

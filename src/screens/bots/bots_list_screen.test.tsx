@@ -6,7 +6,8 @@ import { BOTS, type Bot } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
 import { sparkSeries } from './bots_list_screen';
-import { colorOf, flat, navigate, renderApp, cellTexts } from './bots_test_utils';
+import { colorOf, flat } from '../../test_utils/render_kit';
+import { cellTexts, navigate, renderApp } from '../../test_utils/render_app';
 
 // A table the test may rewrite in place, to show cases the sample bots do not have.
 jest.mock('../../data/models', () => {
@@ -27,7 +28,7 @@ const card = (id: string) => within(screen.getByTestId(`bots-card-${id}`));
 
 describe('BotsList', () => {
   it('sums up the table: three running bots, and two fixed figures', () => {
-    renderApp();
+    renderApp({ tab: 'bots' });
     const cells = screen.getAllByTestId('bots-summary-cell');
     expect(cellTexts(cells)).toEqual([
       ['ACTIVE', '3'],
@@ -39,7 +40,7 @@ describe('BotsList', () => {
   });
 
   it('shows one card per bot in table order', () => {
-    renderApp();
+    renderApp({ tab: 'bots' });
     expect(screen.getAllByTestId(/^bots-card-[a-z]+$/).map((c) => c.props.testID)).toEqual([
       'bots-card-scalper',
       'bots-card-swing',
@@ -58,7 +59,7 @@ describe('BotsList', () => {
   });
 
   it('shows the News Trader paused, as MUL, losing, with a red sparkline', () => {
-    renderApp();
+    renderApp({ tab: 'bots' });
     const news = card('news');
     expect(news.getByText('MUL')).toBeOnTheScreen();
     expect(news.queryByText('MULTI')).toBeNull();
@@ -81,7 +82,7 @@ describe('BotsList', () => {
     table.splice(0, table.length, { ...SAMPLE[0], id: 'flat', roi: 0 });
     // Every draw at 0.5 makes each step exactly the drift.
     jest.spyOn(sharedRandom(), 'nextDouble').mockReturnValue(0.5);
-    renderApp();
+    renderApp({ tab: 'bots' });
     expect(colorOf(card('flat').getByText('+0.0%'))).toBe(css(DARK_COLORS.pos));
     const [spark] = sparks();
     expect(spark.props.color).toBe(DARK_COLORS.pos);
@@ -102,7 +103,7 @@ describe('BotsList', () => {
   });
 
   it('draws four new series on every rebuild, 23 draws each', () => {
-    const { state } = renderApp();
+    const { state } = renderApp({ tab: 'bots' });
     const before = sparks().map((s) => s.props.values);
     const draws = sharedRandom().draws;
     act(() => state.setTheme(true)); // a notification that changes nothing
@@ -116,7 +117,7 @@ describe('BotsList', () => {
   });
 
   it('opens a card with that very bot, and "New" with no arguments', () => {
-    const { state } = renderApp();
+    const { state } = renderApp({ tab: 'bots' });
     fireEvent.press(screen.getByTestId('bots-card-grid'));
     expect(state.stack.at(-1)).toEqual({ name: 'botDetail', args: { bot: BOTS[3] } });
     expect(state.stack.at(-1)?.args.bot).toBe(BOTS[3]);

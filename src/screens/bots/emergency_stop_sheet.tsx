@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sans, theadHeading, useColors } from '../../theme/text_styles';
+import { sans, theadHeading } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
-
-const TRANSPARENT = 0x00000000;
+import { TRANSPARENT } from '../../theme/app_colors';
 
 interface Props {
   onConfirm: () => void;

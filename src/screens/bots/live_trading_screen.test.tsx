@@ -6,7 +6,8 @@ import { BOTS } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { AppIcon } from '../../utils/icons';
 import { sharedRandom } from '../../utils/series';
-import { advance, colorOf, flat, navigate, renderApp, sheetGone, sheetUp } from './bots_test_utils';
+import { advance, navigate, renderApp, sheetGone, sheetUp } from '../../test_utils/render_app';
+import { colorOf, flat } from '../../test_utils/render_kit';
 import { TICK_MS } from './live_price';
 
 const [SCALPER, SWING, NEWS, GRID] = BOTS;
@@ -27,6 +28,7 @@ const arrowName = () =>
 
 function open(args: Record<string, unknown> = { bot: SCALPER }) {
   return renderApp({
+    tab: 'bots',
     routes: [
       ['botDetail', args],
       ['liveTrading', args],

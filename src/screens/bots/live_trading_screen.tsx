@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgs } from '../../app/app_state';
+import type { RouteArgsMap } from '../../app/route_args';
 import { useNav } from '../../app/nav';
 import { useBotRunning, useHalted, useSession } from '../../app/session';
 import { Candles } from '../../charts/candles';
-import { botFromArgs, type Bot, type Candle } from '../../data/models';
-import { css, type AppColors, type Argb } from '../../theme/app_colors';
-import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { BOTS, type Bot, type Candle } from '../../data/models';
+import { css, TRANSPARENT, type AppColors, type Argb } from '../../theme/app_colors';
+import { colorsOf } from '../../app/palette';
+import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
 import { useInterval } from '../../utils/timers';
@@ -56,11 +57,11 @@ interface Opening {
  * The price moves only while the bot runs: a paused bot's monitor says PAUSED, and after an
  * emergency stop every monitor says STOPPED until a bot is started again from its detail.
  */
-export function LiveTrading({ args }: { args: RouteArgs }) {
+export function LiveTrading({ args }: { args: RouteArgsMap['liveTrading'] }) {
   const state = useNav();
   const colors = colorsOf(state);
   const [{ bot: b, base, candles }] = useState<Opening>(() => {
-    const bot = botFromArgs(args);
+    const bot = args.bot ?? BOTS[0];
     const open = openingPrice(bot.pair);
     return { bot, base: open, candles: genCandles(48, open) };
   });
@@ -144,7 +145,7 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
             icon={<AppIcon name="stop" size={18} color={colors.stopInk} />}
             fillColor={colors.neg}
             textColor={colors.stopInk}
-            borderColor={0x00000000}
+            borderColor={TRANSPARENT}
             onTap={confirmStop}
           />
         ),

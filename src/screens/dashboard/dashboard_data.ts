@@ -1,6 +1,7 @@
 /** The home tab's constant sample data; the screen draws nothing from the series generator. */
 
 import type { TabName } from '../../app/app_state';
+import type { RouteName } from '../../app/route_args';
 import { MINUS } from '../../utils/formatters';
 import type { StatCell } from '../../widgets/stat_grid';
 
@@ -41,7 +42,7 @@ export const MARKET_PULSE: readonly StatCell[] = Object.freeze([
 export const INSIGHT = 'BTC reclaimed 67k with expanding volume — momentum favors longs.';
 
 /** What a quick-action tile does: push a route over the tab, or switch to another tab. */
-export type QuickTap = { readonly push: string } | { readonly tab: TabName };
+export type QuickTap = { readonly push: RouteName } | { readonly tab: TabName };
 
 export interface QuickAction {
   readonly id: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNav } from '../../app/nav';
 import { useNotificationsUnread } from '../../app/session';
 import { css } from '../../theme/app_colors';
-import { colorsOf } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LogoText } from '../../widgets/logo_text';

@@ -4,7 +4,7 @@ import { AppState } from '../../app/app_state';
 import { BOTS } from '../../data/models';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS, type AppColors } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { Dashboard } from './dashboard_screen';
 import { thousandsLabel } from './dashboard_data';
 

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ProChart } from '../../charts/pro_chart';
 import { css } from '../../theme/app_colors';
-import { mono, useColors } from '../../theme/text_styles';
+import { mono } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { Pill } from '../../widgets/pill';
 import { Tbox } from '../../widgets/tbox';
 import {

@@ -69,10 +69,6 @@ const FILTER_KINDS: Readonly<Record<Exclude<NotifFilter, 'All'>, readonly string
     Alerts: ['Market Alert', 'Bot Error'],
   });
 
-export function isNotifFilter(option: string): option is NotifFilter {
-  return (FILTERS as readonly string[]).includes(option);
-}
-
 /** The notifications a segment shows, in feed order. */
 export function notifsFor(filter: NotifFilter, notifs: readonly Notif[] = NOTIFS): Notif[] {
   if (filter === 'All') return [...notifs];

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/app';
 import { AppState } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { renderApp } from '../../test_utils/render_app';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { FILTERS, NOTIFS, notifsFor } from './notifications_data';
 import { Notifications } from './notifications_screen';
 
@@ -116,11 +115,7 @@ describe('Notifications', () => {
 
   describe('in the app', () => {
     it('starts at "All" again on the next visit, and its back arrow returns home', () => {
-      const state = new AppState();
-      render(<AppRoot state={state} />);
-      const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
-      act(() => (state.reset('app'), state.go('notifications')));
-      settle();
+      const { state, settle } = renderApp({ routes: [['notifications']] });
       fireEvent.press(screen.getByTestId('notifications-filter-Alerts'));
       expect(shownCards()).toHaveLength(2);
       fireEvent.press(screen.getByTestId('header-back'));

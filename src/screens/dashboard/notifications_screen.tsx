@@ -3,18 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../app/session';
 import { css, type AppColors } from '../../theme/app_colors';
-import { mono, sans, thead, useColors } from '../../theme/text_styles';
+import { mono, sans, thead } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { Segmented } from '../../widgets/segmented';
 import { Tbox } from '../../widgets/tbox';
-import {
-  FILTERS,
-  isNotifFilter,
-  notifsFor,
-  type Notif,
-  type NotifFilter,
-} from './notifications_data';
+import { FILTERS, notifsFor, type Notif, type NotifFilter } from './notifications_data';
 
 /** "Trade Executed" -> "trade-executed", for stable test ids. */
 function slug(kind: string): string {
@@ -66,9 +61,7 @@ export function Notifications() {
         accessibilityLabel="Show notifications"
         options={FILTERS}
         selected={filter}
-        onSelect={(option) => {
-          if (isNotifFilter(option)) setFilter(option);
-        }}
+        onSelect={setFilter}
         style={styles.filter}
       />
       <ScrollView

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
-import { colorsOf, mono } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
+import { mono } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';

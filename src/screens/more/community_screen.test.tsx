@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { css, DARK_COLORS } from '../../theme/app_colors';
-import { flat, renderKit } from '../../widgets/kit_test_utils';
+import { flat, renderKit } from '../../test_utils/render_kit';
 import { Community } from './community_screen';
 import { roiText, shortestDecimal } from './community_traders';
 

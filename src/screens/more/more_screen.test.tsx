@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/app';
 import { AppState, EMPTY_ARGS } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { renderApp } from '../../test_utils/render_app';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { MENU, More } from './more_screen';
 
 // A status bar mounted under a fake clock switched on in a nested block never lets the run end.
@@ -122,14 +121,7 @@ describe('More', () => {
   });
 
   describe('in the app', () => {
-    function setup() {
-      const state = new AppState();
-      render(<AppRoot state={state} />);
-      const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
-      act(() => (state.reset('app'), state.setTab('more')));
-      settle();
-      return { state, settle };
-    }
+    const setup = () => renderApp({ tab: 'more' });
 
     it('signs out to the login screen with nothing pushed, and back in on the home tab', () => {
       const { state, settle } = setup();

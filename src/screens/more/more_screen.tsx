@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
+import type { RouteName } from '../../app/route_args';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { css, type AppColors } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
-import { colorsOf, mono, sans, theadHeading } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
+import { mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
@@ -14,7 +16,7 @@ import { Tbox } from '../../widgets/tbox';
 
 /** One menu row: the route it opens, its icon name, label, sub-line and whether it is a Pro tool. */
 export interface MenuRow {
-  readonly route: string;
+  readonly route: RouteName | typeof SIGN_OUT_ROUTE;
   readonly icon: string;
   readonly label: string;
   readonly sub: string;

@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { AppRoot } from '../../app/app';
-import { AppState } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import {
   css,
@@ -14,7 +11,8 @@ import {
   type AppColors,
 } from '../../theme/app_colors';
 import { GradientBox } from '../../widgets/gradient_box';
-import { flat, type Instance } from '../../widgets/kit_test_utils';
+import { renderApp } from '../../test_utils/render_app';
+import { flat, type Instance } from '../../test_utils/render_kit';
 
 const SWITCHES = ['Aggressive Mode', 'Auto-Optimization', 'Face ID', 'Two-Factor Auth'];
 const CHEVRON_ROWS = ['broker-connections', 'api-keys', 'position-limits', 'device-management'];
@@ -22,14 +20,7 @@ const CHEVRON_ROWS = ['broker-connections', 'api-keys', 'position-limits', 'devi
 const switchStates = () =>
   SWITCHES.map((name) => screen.queryByRole('switch', { name, checked: true }) !== null);
 
-function openSettings() {
-  const state = new AppState();
-  render(<AppRoot state={state} />);
-  const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
-  act(() => (state.reset('app'), state.go('settings')));
-  settle();
-  return { state, settle };
-}
+const openSettings = () => renderApp({ routes: [['settings']] });
 
 /** Colours a user sees in several places at once: header, panels, rows, selector, window, bars. */
 function paintedWith(colors: AppColors) {

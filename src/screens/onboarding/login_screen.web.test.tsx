@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
-import { renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { type Instance, renderKit } from '../../test_utils/render_kit';
 import { Login } from './login_screen';
 
 /** The DOM input react-native-web renders for a field. */

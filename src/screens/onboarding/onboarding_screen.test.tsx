@@ -5,7 +5,7 @@ import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { Onboarding } from './onboarding_screen';
 
 const PAGES = [
@@ -35,7 +35,7 @@ const PAGES = [
 // The platform back action as the app sees it: the newest subscriber is asked first.
 const backHandlers: (() => boolean)[] = [];
 const mockArmed = jest.fn();
-jest.mock('../../app/system_back', () => ({
+jest.mock('../../utils/system_back', () => ({
   subscribeSystemBack: (handler: () => boolean) => {
     backHandlers.push(handler);
     return () => backHandlers.splice(backHandlers.lastIndexOf(handler), 1);

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
-import { armSystemBack } from '../../app/system_back';
+import { armSystemBack } from '../../utils/system_back';
 import { useSystemBack } from '../../app/use_system_back';
 import { css } from '../../theme/app_colors';
-import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
+import { mono, sans, thead } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 import { GridLines } from '../../widgets/grid_lines';

@@ -6,7 +6,7 @@ import { TRANSITION_MS } from '../../app/content_switcher';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { Splash, splashGlow } from './splash_screen';
 import { clockJitter, nextProgress, percentText } from './splash_progress';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { AGENT_VOTES, Agents, consensusLine } from './agents_screen';
 
 const hidden = { includeHiddenElements: true };

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, type AppColors } from '../../theme/app_colors';
-import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
+import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';

@@ -46,7 +46,3 @@ export const MARKETS: Readonly<Record<MarketName, readonly HeatRow[]>> = Object.
     ['MXN', 1.2],
   ]),
 });
-
-export function isMarketName(name: string): name is MarketName {
-  return (MARKET_NAMES as readonly string[]).includes(name);
-}

@@ -3,18 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
-import { mono, useColors } from '../../theme/text_styles';
+import { mono } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { signed } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import { Segmented } from '../../widgets/segmented';
 import { heat, tileInk } from './heat';
-import {
-  isMarketName,
-  MARKET_NAMES,
-  MARKETS,
-  type HeatRow,
-  type MarketName,
-} from './heatmap_markets';
+import { MARKET_NAMES, MARKETS, type HeatRow, type MarketName } from './heatmap_markets';
 
 const COLUMNS = 3;
 const GAP = 6;
@@ -66,9 +61,7 @@ export function Heatmap() {
         accessibilityLabel="Market"
         options={MARKET_NAMES}
         selected={market}
-        onSelect={(option) => {
-          if (isMarketName(option)) setMarket(option);
-        }}
+        onSelect={setMarket}
         style={styles.selector}
       />
       <ScrollView

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/app';
-import { AppState } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS } from '../../theme/app_colors';
-import { flat, renderKit } from '../../widgets/kit_test_utils';
+import { renderApp } from '../../test_utils/render_app';
+import { flat, renderKit } from '../../test_utils/render_kit';
 import { Hedge } from './hedge_screen';
 
 const texts = () => screen.getAllByText(/./).map((t) => String(t.props.children));
@@ -52,11 +50,7 @@ describe('Hedge', () => {
   });
 
   it('is protected again on the next visit', () => {
-    const state = new AppState();
-    render(<AppRoot state={state} />);
-    const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
-    act(() => (state.reset('app'), state.go('hedge')));
-    settle();
+    const { state, settle } = renderApp({ routes: [['hedge']] });
     fireEvent.press(toggle());
     expect(screen.getByText('Protection Paused')).toBeTruthy();
     act(() => state.back());

@@ -6,7 +6,7 @@ import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { contrastRatio } from '../../theme/contrast';
 import { GradientBox } from '../../widgets/gradient_box';
-import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { flat, renderKit, type Instance } from '../../test_utils/render_kit';
 import { PASS_MS, PING_MS, pingPhase, Voice } from './voice_screen';
 
 // The JS driver, so the test can read the ring's animated values.

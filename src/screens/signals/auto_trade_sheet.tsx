@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Signal } from '../../data/models';
-import { css, type Argb } from '../../theme/app_colors';
-import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
+import { css, TRANSPARENT, type Argb } from '../../theme/app_colors';
+import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
+import { useColors } from '../../app/palette';
 import { fmt } from '../../utils/formatters';
 import { Btn } from '../../widgets/btn';
 import { Tag } from '../../widgets/tag';
@@ -82,8 +83,6 @@ export function AutoTradeSheet({ signal, onCancel, onConfirm }: Props) {
     </View>
   );
 }
-
-const TRANSPARENT: Argb = 0x00000000;
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },

@@ -5,7 +5,7 @@ import { AppRoot } from '../../app/app';
 import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
-import { flat, renderKit } from '../../widgets/kit_test_utils';
+import { flat, renderKit } from '../../test_utils/render_kit';
 import { BTC_REPLY, FALLBACK_REPLY, HEDGE_REPLY, RISK_REPLY } from './ai_reply';
 import { OPENING_MESSAGES, REPLY_DELAY_MS, SUGGESTIONS } from './copilot_messages';
 import { Copilot } from './copilot_screen';

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { EMPTY_ARGS, type RouteArgs } from '../../app/app_state';
+import { EMPTY_ARGS } from '../../app/app_state';
+import type { RouteArgsMap } from '../../app/route_args';
 import type { CandlesPainter } from '../../charts/candles';
 import { CustomPaint } from '../../charts/custom_paint';
-import type { TestNode } from '../../charts/testing';
+import { type TestNode } from '../../test_utils/charts';
+import { flat, renderKit } from '../../test_utils/render_kit';
 import { SIGNALS, type Signal } from '../../data/models';
 import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
 import { SheetHost } from '../../widgets/app_sheet';
-import { flat, renderKit } from '../../widgets/kit_test_utils';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../../widgets/sheet_motion';
 import { DETAIL_CANDLES, SignalDetail } from './signal_detail_screen';
 
@@ -22,14 +23,14 @@ jest.mock('../../utils/animation', () => ({
 const NASDAQ = SIGNALS[1];
 const ETH = SIGNALS[3];
 
-const detailTree = (args: RouteArgs) => (
+const detailTree = (args: RouteArgsMap['signalDetail']) => (
   <View>
     <SignalDetail args={args} />
     <SheetHost />
   </View>
 );
 
-function renderDetail(args: RouteArgs = EMPTY_ARGS) {
+function renderDetail(args: RouteArgsMap['signalDetail'] = EMPTY_ARGS) {
   return renderKit(detailTree(args));
 }
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgs } from '../../app/app_state';
+import type { RouteArgsMap } from '../../app/route_args';
 import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
-import { signalFromArgs } from '../../data/models';
-import { colorsOf, mono, sans, thead, theadHeading } from '../../theme/text_styles';
+import { SIGNALS } from '../../data/models';
+import { TRANSPARENT } from '../../theme/app_colors';
+import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
 import { fmt } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
@@ -24,16 +26,15 @@ export const DETAIL_CANDLES = 40;
 const BOTTOM_ROOM = 100;
 /** The extra room the placed-order line takes in the bar. */
 const NOTICE_ROOM = 28;
-const TRANSPARENT = 0x00000000;
 
 /** One signal's market, levels and reasoning, with the way to the copilot and to a paper trade. */
-export function SignalDetail({ args }: { args: RouteArgs }) {
+export function SignalDetail({ args }: { args: RouteArgsMap['signalDetail'] }) {
   const state = useNav();
   const colors = colorsOf(state);
   const mounted = useMounted();
   const [placed, setPlaced] = useState(false);
 
-  const signal = signalFromArgs(args);
+  const signal = args.sig ?? SIGNALS[0];
   const side = sideColor(colors, signal);
   const conf = confidenceColor(colors, signal.confidence);
   const entry = entryText(signal.entry);

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SIGNALS } from '../../data/models';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { flat, renderKit } from '../../widgets/kit_test_utils';
+import { flat, renderKit } from '../../test_utils/render_kit';
 import { Signals } from './signals_screen';
 
 const shownPairs = () =>

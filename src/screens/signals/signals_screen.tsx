@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../../app/nav';
 import { SIGNALS, type Signal } from '../../data/models';
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
-import { colorsOf, mono, thead } from '../../theme/text_styles';
+import { colorsOf } from '../../app/palette';
+import { mono, thead } from '../../theme/text_styles';
 import { fmt } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import { liveBadge } from '../../widgets/live_dot';
@@ -15,6 +16,7 @@ import { Tbox } from '../../widgets/tbox';
 import { confidenceColor, entryText, sideColor } from './signal_tones';
 
 export const SIGNAL_FILTERS = ['All', 'Buy', 'Sell'] as const;
+type SignalFilter = (typeof SIGNAL_FILTERS)[number];
 
 /** The feed under a filter, in table order; any filter but "All" and "Buy" means the sells. */
 export function visibleSignals(filter: string, signals: readonly Signal[] = SIGNALS): Signal[] {
@@ -27,7 +29,7 @@ export function visibleSignals(filter: string, signals: readonly Signal[] = SIGN
 export function Signals() {
   const state = useNav();
   const colors = colorsOf(state);
-  const [filter, setFilter] = useState<string>('All');
+  const [filter, setFilter] = useState<SignalFilter>('All');
 
   return (
     <View style={styles.screen} testID="signals-screen">

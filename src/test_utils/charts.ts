@@ -1,8 +1,14 @@
 /** Helpers for tests that read a painter's recording. */
 
 import { AppColors, DARK_COLORS, type Argb } from '../theme/app_colors';
-import { Canvas, type CustomPainter, type PaintOp, type PaintOpKind, type Size } from './canvas';
-import type { PaletteInk } from './palette_inks';
+import {
+  Canvas,
+  type CustomPainter,
+  type PaintOp,
+  type PaintOpKind,
+  type Size,
+} from '../charts/canvas';
+import type { PaletteInk } from '../charts/palette_inks';
 
 export function paintOps(painter: CustomPainter, size: Size): readonly PaintOp[] {
   const canvas = new Canvas();

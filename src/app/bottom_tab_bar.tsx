@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabName } from '../app/app_state';
-import { useNav } from '../app/nav';
+import type { TabName } from './app_state';
+import { useNav } from './nav';
 import { css, withOpacity } from '../theme/app_colors';
-import { colorsOf, sans } from '../theme/text_styles';
+import { colorsOf } from './palette';
+import { sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
-import { spacePress } from './space_press';
-import { Tappable } from './tappable';
+import { spacePress } from '../widgets/space_press';
+import { Tappable } from '../widgets/tappable';
 
 export const TAB_ITEMS: readonly { key: TabName; label: string; icon: string }[] = [
   { key: 'home', label: 'Home', icon: 'home' },

@@ -1,31 +1,40 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppRoot } from '../../app/app';
-import { AppState, type RouteArgs, type TabName } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
-import { SessionStore } from '../../app/session_store';
-import { BOTS } from '../../data/models';
-import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../../widgets/sheet_motion';
+import { AppRoot } from '../app/app';
+import { AppState, type RouteArgs, type TabName } from '../app/app_state';
+import { TRANSITION_MS } from '../app/content_switcher';
+import { SessionStore } from '../app/session_store';
+import { BOTS } from '../data/models';
+import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../widgets/sheet_motion';
+import { nodeOf } from './chart_nodes';
 
-/** Test support for the bots screens: the whole app, signed in, on a tab or a pushed route. */
+/** Test support for screens: the whole app, signed in, driven to a tab or a pushed route. */
 
 interface Start {
   tab?: TabName;
   routes?: readonly (readonly [string, RouteArgs?])[];
   dark?: boolean;
+  /** Anything else to do to the state before the first render. */
+  arrive?: (state: AppState) => void;
 }
 
-export function renderApp({ tab = 'bots', routes = [], dark = true }: Start = {}) {
+/**
+ * The app signed in and brought to a screen, rebuilding on every notification as it does for a
+ * user. `settle` and `run` need fake timers.
+ *
+ *   renderApp({ tab: 'bots', routes: [['botDetail', { bot }]] });
+ */
+export function renderApp({ tab, routes = [], dark = true, arrive }: Start = {}) {
   const state = new AppState();
   // Set before the first render: nothing listens yet.
   state.reset('app');
-  state.setTab(tab);
+  if (tab !== undefined) state.setTab(tab);
   for (const [name, args] of routes) state.go(name, args);
   state.dark = dark;
+  arrive?.(state);
   const session = new SessionStore(BOTS);
   render(<AppRoot state={state} session={session} />);
-  return { state, session };
+  return { state, session, settle, run: (op: () => void) => act(op) };
 }
 
 /** Runs an app-state operation and lets the 300 ms transition finish. */
@@ -65,13 +74,17 @@ export async function sheetGone() {
   });
 }
 
-export function flat(style: unknown): TextStyle {
-  return StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
-}
-
-/** The text colour a rendered text ends up with. */
-export function colorOf(text: { props: { style?: unknown } }): unknown {
-  return flat(text.props.style).color;
+/** The testIDs of everything under `testID` that reacts to a tap or says it is a button. */
+export function tappablesUnder(testID: string): unknown[] {
+  return nodeOf(testID)
+    .findAll(
+      (n) =>
+        typeof n.props.onPress === 'function' ||
+        typeof n.props.onLongPress === 'function' ||
+        n.props.accessibilityRole === 'button' ||
+        n.props.role === 'button',
+    )
+    .map((n) => n.props.testID);
 }
 
 /** Each stat cell's texts in order, label then value. */

@@ -56,3 +56,8 @@ export type Instance = ReturnType<typeof screen.getByTestId>;
 export function flat(style: unknown): TextStyle {
   return StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 }
+
+/** The text colour a rendered text ends up with. */
+export function colorOf(text: { props: { style?: unknown } }): unknown {
+  return flat(text.props.style).color;
+}

@@ -1,0 +1,16 @@
+/** What the browser tests put on the page's `window` and read back (the app itself sets none). */
+interface Window {
+  /** The real `Date.now`, kept while a test holds the clock's digits. */
+  realNow?: () => number;
+  /** The fixture's report of a Content-Security-Policy violation (an exposed function). */
+  __korvaneCspViolation: (violation: string) => void;
+  /** The policy test's own report, on a page without the fixture. */
+  reportViolation: (directive: string) => void;
+  /** Set by scripts the policy must refuse to run or to evaluate. */
+  inlineRan?: boolean;
+  evaluated?: string;
+  /** Set only if a copilot message's markup ran as HTML. */
+  __copilotInjected?: number;
+  /** The leak test's count of the timers, intervals and frames still pending. */
+  __liveTimers: () => { timeouts: number; intervals: number; frames: number };
+}

@@ -1,0 +1,73 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as React from 'react';
+
+type Hook = typeof import('./app_screens_hook');
+
+const SCREENS = { marker: 'the screens bundle' };
+
+/**
+ * A fresh copy of the hook's module (what it has loaded is module-wide), whose `./app_screens`
+ * is `load`, called on each fetch. It shares this file's React, as one app would.
+ */
+function freshHook(load: () => object): Hook {
+  // The fetch requires `./app_screens` later, from the test's own registry: start that afresh.
+  jest.resetModules();
+  jest.doMock('react', () => React);
+  jest.doMock('./app_screens', load);
+  return jest.requireActual<Hook>('./app_screens_hook');
+}
+
+/** Lets a frame be drawn, the task it posts run, and the fetch settle. */
+async function nextFrame() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+afterEach(() => {
+  jest.dontMock('./app_screens');
+  jest.dontMock('react');
+});
+
+describe('the screens after the splash, on the web', () => {
+  it('are fetched once, only after the next frame is drawn, and reach every user', async () => {
+    const load = jest.fn(() => SCREENS);
+    const { loadAppScreens, useAppScreens } = freshHook(load);
+    const first = renderHook(() => useAppScreens());
+    expect(first.result.current).toBeNull();
+
+    loadAppScreens();
+    loadAppScreens();
+    await act(async () => {});
+    // Nothing runs before the splash's first paint.
+    expect(load).not.toHaveBeenCalled();
+
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(first.result.current).toMatchObject(SCREENS);
+    // A screen that asks later gets them at once.
+    expect(renderHook(() => useAppScreens()).result.current).toMatchObject(SCREENS);
+    loadAppScreens();
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('try again on the next call after a failed fetch (offline before the app was cached)', async () => {
+    const load = jest
+      .fn<object, []>()
+      .mockImplementationOnce(() => {
+        throw new Error('offline');
+      })
+      .mockImplementation(() => SCREENS);
+    const { loadAppScreens, useAppScreens } = freshHook(load);
+    const shown = renderHook(() => useAppScreens());
+
+    loadAppScreens();
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(shown.result.current).toBeNull();
+
+    loadAppScreens();
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(shown.result.current).toMatchObject(SCREENS);
+  });
+});

@@ -1,0 +1,71 @@
+import { renderDom } from '../test_utils/render_dom';
+import { recordAnimations } from '../test_utils/web_animations';
+import { MotionLayer, newMotion, runMotion, stopMotion } from './layer_motion';
+
+function mountLayer(leaving = false) {
+  const motion = newMotion(false);
+  const view = renderDom(
+    <MotionLayer
+      motion={motion}
+      direction="sideways"
+      distance={39}
+      leaving={leaving}
+      screenKey="bots"
+    >
+      {null}
+    </MotionLayer>,
+  );
+  return { motion, view };
+}
+
+describe('a screen layer on the web', () => {
+  it('hands its own DOM element to its motion, and a leaving layer is out of reach', () => {
+    const { motion, view } = mountLayer(true);
+    const layer = view.container.querySelector('[data-testid="screen-bots"]');
+    expect(layer).toBeInstanceOf(HTMLElement);
+    expect(motion.element).toBe(layer);
+    expect(layer!.getAttribute('aria-hidden')).toBe('true');
+    view.unmount();
+  });
+
+  it.each([
+    ['enters', 1, [0, 1], ['translateX(39px)', 'translateX(0px)']],
+    ['leaves', 0, [1, 0], ['translateX(0px)', 'translateX(39px)']],
+  ] as const)(
+    '%s with a linear fade and an ease-out slide that hold their end',
+    (_, to, fade, slide) => {
+      const { motion, view } = mountLayer();
+      const started = recordAnimations(motion.element!);
+      runMotion(motion, to, 300, { direction: 'sideways', distance: 39 });
+      expect(started.map((a) => [a.keyframes, a.options])).toEqual([
+        [{ opacity: fade }, { duration: 300, fill: 'forwards', easing: 'linear' }],
+        [
+          { transform: slide },
+          { duration: 300, fill: 'forwards', easing: 'cubic-bezier(0, 0, 0.58, 1)' },
+        ],
+      ]);
+      view.unmount();
+    },
+  );
+
+  it('slides vertically when told, and a new run or a stop cancels the running one', () => {
+    const { motion, view } = mountLayer();
+    const started = recordAnimations(motion.element!);
+    runMotion(motion, 1, 300, { direction: 'vertical', distance: 25 });
+    expect(started[1].keyframes).toEqual({ transform: ['translateY(25px)', 'translateY(0px)'] });
+    runMotion(motion, 0, 300, { direction: 'vertical', distance: 25 });
+    expect(started.slice(0, 2).every((a) => a.cancel.mock.calls.length === 1)).toBe(true);
+    stopMotion(motion);
+    expect(started.slice(2).every((a) => a.cancel.mock.calls.length === 1)).toBe(true);
+    expect(motion.running).toEqual([]);
+    view.unmount();
+  });
+
+  it('does nothing where there is no element or no Web Animations', () => {
+    const motion = newMotion(true);
+    expect(() => runMotion(motion, 1, 300, { direction: 'sideways', distance: 39 })).not.toThrow();
+    motion.attach(document.createElement('div'));
+    expect(() => runMotion(motion, 0, 300, { direction: 'sideways', distance: 39 })).not.toThrow();
+    expect(motion.running).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+
+import type { TransitionDirection } from './shell_decision';
+
+/** What both halves of layer_motion (Animated here, Web Animations on the web) are given. */
+export interface Geometry {
+  readonly direction: TransitionDirection;
+  /** The slide's length at gone (0); none when shown (1). */
+  readonly distance: number;
+}
+
+/** A screen layer of the switcher, moved by its platform's motion. */
+export interface MotionLayerProps<Motion> extends Geometry {
+  motion: Motion;
+  leaving: boolean;
+  screenKey: string;
+  children: ReactNode;
+}
