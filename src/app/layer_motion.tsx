@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
 import type { TransitionDirection } from './shell_decision';
+import type { LayerRole } from './switcher_layers';
 
 /**
  * How a screen layer of the content switcher fades and slides, on iOS and Android: two
@@ -25,8 +26,9 @@ export function newMotion(shown: boolean): LayerMotion {
 }
 
 /**
- * Opacity linearly, the slide with ease-out, to shown (1) or gone (0) over `ms`. The slide's
- * geometry comes from each render here (`MotionLayer`), so it is not needed up front.
+ * Opacity linearly, the slide with ease-out, to shown (1) or gone (0) over `ms`, from wherever
+ * the layer is: an interrupted transition turns round without a jump. The slide's geometry
+ * comes from each render here (`MotionLayer`), so it is not needed up front.
  */
 export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, _geometry: Geometry): void {
   const config = { toValue: to, duration: ms, useNativeDriver: NATIVE_DRIVER };
@@ -43,23 +45,46 @@ export function stopMotion(motion: LayerMotion): void {
 
 interface Props extends Geometry {
   motion: LayerMotion;
-  leaving: boolean;
+  role: LayerRole;
+  /** Takes presses: the current screen once its enter has ended. */
+  interactive: boolean;
   screenKey: string;
   children: ReactNode;
 }
 
-/** One screen of the switcher, filling it, moved by its motion; its testID is screen-<key>. */
-export function MotionLayer({ motion, direction, distance, leaving, screenKey, children }: Props) {
+/**
+ * One screen of the switcher, filling it, moved by its motion; its testID is screen-<key>. The
+ * current screen is drawn on top; a covered one is not laid out or drawn at all.
+ */
+export function MotionLayer({
+  motion,
+  direction,
+  distance,
+  role,
+  interactive,
+  screenKey,
+  children,
+}: Props) {
   const offset = motion.slide.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   const transform = direction === 'sideways' ? [{ translateX: offset }] : [{ translateY: offset }];
   return (
     <Animated.View
       testID={`screen-${screenKey}`}
-      style={[StyleSheet.absoluteFill, { opacity: motion.opacity, transform }]}
-      pointerEvents={leaving ? 'none' : 'box-none'}
-      aria-hidden={leaving}
+      style={[
+        StyleSheet.absoluteFill,
+        { opacity: motion.opacity, transform },
+        role === 'current' && styles.onTop,
+        role === 'covered' && styles.covered,
+      ]}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      aria-hidden={role !== 'current'}
     >
       {children}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  onTop: { zIndex: 1 },
+  covered: { display: 'none' },
+});

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TransitionDirection } from './shell_decision';
+import type { LayerRole } from './switcher_layers';
 
 /**
  * How a screen layer of the content switcher fades and slides on the web: with the browser's
@@ -41,17 +42,46 @@ function offset({ direction, distance }: Geometry, at: 0 | 1): string {
   return direction === 'sideways' ? `translateX(${d}px)` : `translateY(${d}px)`;
 }
 
-/** From gone to shown (1) or back (0); the layer stays where the motion ends. */
-export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, geometry: Geometry): void {
-  stopMotion(motion);
-  const element = motion.element;
-  if (element === null || typeof element.animate !== 'function') return;
+interface Pose {
+  readonly opacity: string;
+  readonly transform: string;
+}
+
+/**
+ * Where a layer stands: at the far end of `to` when nothing moves it, else where its running
+ * motion has taken it (the computed style includes the running animations).
+ */
+function poseBefore(
+  motion: LayerMotion,
+  element: HTMLElement,
+  to: 0 | 1,
+  geometry: Geometry,
+): Pose {
+  if (motion.running.length > 0) {
+    const style = getComputedStyle(element);
+    return { opacity: style.opacity, transform: style.transform };
+  }
   const from = to === 1 ? 0 : 1;
+  return { opacity: String(from), transform: offset(geometry, from) };
+}
+
+/**
+ * To shown (1) or gone (0) from where the layer is, so an interrupted transition turns round
+ * without a jump; the layer stays where the motion ends.
+ */
+export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, geometry: Geometry): void {
+  const element = motion.element;
+  if (element === null || typeof element.animate !== 'function') {
+    stopMotion(motion);
+    return;
+  }
+  const from = poseBefore(motion, element, to, geometry);
+  stopMotion(motion);
   const timing = { duration: ms, fill: 'forwards' as const };
   motion.running = [
-    element.animate({ opacity: [from, to] }, { ...timing, easing: 'linear' }),
+    element.animate({ opacity: [from.opacity, String(to)] }, { ...timing, easing: 'linear' }),
     element.animate(
-      { transform: [offset(geometry, from), offset(geometry, to)] },
+      { transform: [from.transform, offset(geometry, to)] },
       { ...timing, easing: EASE_OUT },
     ),
   ];
@@ -64,13 +94,26 @@ export function stopMotion(motion: LayerMotion): void {
 
 interface Props extends Geometry {
   motion: LayerMotion;
-  leaving: boolean;
+  role: LayerRole;
+  /** Takes presses: the current screen once its enter has ended. */
+  interactive: boolean;
   screenKey: string;
   children: ReactNode;
 }
 
-/** One screen of the switcher, filling it; its testID is screen-<key>. */
-export function MotionLayer({ motion, direction, distance, leaving, screenKey, children }: Props) {
+/**
+ * One screen of the switcher, filling it; its testID is screen-<key>. The current screen is
+ * drawn on top; a covered one is not laid out or drawn at all.
+ */
+export function MotionLayer({
+  motion,
+  direction,
+  distance,
+  role,
+  interactive,
+  screenKey,
+  children,
+}: Props) {
   // Where the layer rests: a running motion (started before the first paint) overrides this.
   const gone = direction === 'sideways' ? { translateX: distance } : { translateY: distance };
   const attach = useCallback((element: unknown) => motion.attach(element), [motion]);
@@ -78,13 +121,20 @@ export function MotionLayer({ motion, direction, distance, leaving, screenKey, c
     <View
       ref={attach}
       testID={`screen-${screenKey}`}
-      style={[StyleSheet.absoluteFill, leaving ? { opacity: 0, transform: [gone] } : styles.shown]}
-      pointerEvents={leaving ? 'none' : 'box-none'}
-      aria-hidden={leaving}
+      style={[
+        StyleSheet.absoluteFill,
+        role === 'current' ? styles.shown : { opacity: 0, transform: [gone] },
+        role === 'covered' && styles.covered,
+      ]}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      aria-hidden={role !== 'current'}
     >
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ shown: { opacity: 1 } });
+const styles = StyleSheet.create({
+  shown: { opacity: 1, zIndex: 1 },
+  covered: { display: 'none' },
+});

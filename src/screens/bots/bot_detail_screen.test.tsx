@@ -118,7 +118,7 @@ describe('BotDetail', () => {
     expect(status()).toHaveTextContent('PAUSED');
   });
 
-  it('starts over from the record after the live monitor, with new candles', () => {
+  it('is kept as it was under the live monitor: back shows the same candles and flag', () => {
     const { state } = renderApp({ routes: [['botDetail', { bot: NEWS }]] });
     fireEvent.press(toggle());
     const first = candles();
@@ -126,9 +126,8 @@ describe('BotDetail', () => {
     expect(state.stack.at(-1)).toEqual({ name: 'liveTrading', args: { bot: NEWS } });
     settle();
     navigate(() => state.back());
-    expect(status()).toHaveTextContent('PAUSED');
-    expect(candles()).not.toBe(first);
-    expect(candles()).not.toEqual(first);
+    expect(status()).toHaveTextContent('RUNNING');
+    expect(candles()).toBe(first);
   });
 
   it('opens the backtest without arguments', () => {
