@@ -11,7 +11,7 @@ const chartTexts = (page: Page, testID: string) =>
 /** Waits out the 300 ms transition: the leaving screen is gone, one screen is left. */
 async function settled(page: Page, key: string): Promise<void> {
   await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
 }
 
 async function openFromMore(page: Page, route: 'analytics' | 'backtest'): Promise<void> {

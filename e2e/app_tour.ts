@@ -48,7 +48,7 @@ export function shown(page: Page, testID: string): Locator {
 /** Waits until the shell shows the screen `key` alone: the transition has ended. */
 export async function settled(page: Page, key: string): Promise<void> {
   await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
 }
 
 /** Waits until the bottom sheet is open and has stopped moving in. */

@@ -11,7 +11,7 @@ async function themeName(page: Page): Promise<'dark' | 'light'> {
 /** Waits out the 300 ms transition, so the screenshot holds one screen. */
 async function settled(page: Page, key: string) {
   await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
 }
 
 /** The home tab, the feed and the menu, each from its top and (where it scrolls) its end. */

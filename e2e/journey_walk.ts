@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_ACCOUNT } from '../src/config/sample_account';
-import { settled, sheetClosed, sheetOpen } from './app_tour';
+import { settled, sheetClosed, sheetOpen, shown } from './app_tour';
 import { expect, scrollToEnd, shot } from './fixtures';
 
 export type Theme = 'dark' | 'light';
@@ -38,8 +38,9 @@ export class Walk {
     readonly theme: Theme,
   ) {}
 
+  /** `testID` outside screens the shell is not showing (covered or leaving). */
   id(testID: string): Locator {
-    return this.page.getByTestId(testID);
+    return shown(this.page, testID);
   }
 
   async tap(target: Locator | string): Promise<void> {
@@ -489,7 +490,7 @@ export class Walk {
     // The recommendations show chevrons but lead nowhere.
     await this.tap('risk-recommendation-0');
     await expect(this.id('screen-tab-risk')).toBeVisible();
-    await expect(this.page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+    await expect(this.page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
     await scrollToEnd(this.page, 'risk-scroll');
     await this.shoot('risk-end');
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
+import { shown } from './app_tour';
 
 const ROUTES = ['voice', 'heatmap', 'agents', 'hedge', 'community'] as const;
 type Route = (typeof ROUTES)[number];
@@ -17,8 +18,8 @@ const TITLES: Record<Route, string> = {
 async function openFromMore(page: Page, route: Route) {
   await page.getByTestId(`more-row-${route}`).click();
   await expect(page.getByTestId(`screen-stack-1-${route}`)).toBeVisible();
-  await expect(page.getByTestId('screen-tab-more')).toHaveCount(0);
-  await expect(page.getByTestId('header-title')).toHaveText(TITLES[route]);
+  await expect(page.getByTestId('screen-tab-more')).toBeHidden();
+  await expect(shown(page, 'header-title')).toHaveText(TITLES[route]);
 }
 
 async function openTool(page: Page, route: Route) {

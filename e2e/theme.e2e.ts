@@ -24,7 +24,7 @@ async function openSettings(page: Page) {
   await openTab(page, 'more');
   await page.getByTestId('more-row-settings').click();
   await expect(page.getByTestId('screen-stack-1-settings')).toBeVisible();
-  await expect(page.getByTestId('screen-tab-more')).toHaveCount(0);
+  await expect(page.getByTestId('screen-tab-more')).toBeHidden();
 }
 
 test('the light theme from Settings recolours the app and the browser bars, and back', async ({
