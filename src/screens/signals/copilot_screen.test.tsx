@@ -249,6 +249,30 @@ describe('Copilot', () => {
 });
 
 describe('Copilot across visits', () => {
+  it('keeps the conversation and the draft under Voice Trading; a reply due meanwhile arrives on return', () => {
+    const state = new AppState();
+    render(<AppRoot state={state} />);
+    act(() => (state.reset('app'), state.go('copilot')));
+    wait(TRANSITION_MS);
+    typeText('hedge please');
+    pressSend();
+    typeText('half a question');
+    fireEvent.press(screen.getByRole('button', { name: 'Voice trading' }));
+    wait(TRANSITION_MS);
+    expect(screen.getByTestId('voice-status')).toBeTruthy();
+    // Covered, the chat is not shown and its reply timer is not running.
+    expect(bodies()).toEqual([]);
+    wait(REPLY_DELAY_MS * 2);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByTestId(/^copilot-msg-\d+-body$/, hidden)).toHaveLength(4);
+
+    act(() => state.back());
+    wait(0);
+    expect(bodies().slice(3)).toEqual(['hedge please', HEDGE_REPLY]);
+    expect(input().props.value).toBe('half a question');
+    expect(typingShown()).toBe(false);
+  });
+
   it('starts over when opened again, and a reply due after leaving adds nothing', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const state = new AppState();
