@@ -321,8 +321,9 @@ export class Walk {
     await this.tap('builder-backtest');
     await this.at('stack-2-backtest');
     await this.back('stack-1-botBuilder');
-    // A new builder: the one under the backtest was discarded.
-    await expect(this.id('builder-name')).toHaveValue('My AI Scalper');
+    // The builder under the backtest was kept as it was.
+    await expect(this.id('builder-name')).toHaveValue('Night Owl');
+    await expect(this.id('builder-asset-text')).toHaveText('Gold · XAU');
     await this.tap('builder-deploy');
     await this.at('tab-bots');
   }
@@ -352,6 +353,9 @@ export class Walk {
     await this.tap('bot-detail-backtest');
     await this.at('stack-2-backtest');
     await this.back('stack-1-botDetail');
+    // Kept under the backtest as it was left; started again for the monitor.
+    await expect(this.id('bot-detail-status')).toHaveText('PAUSED');
+    await this.tap('bot-detail-toggle');
     await expect(this.id('bot-detail-status')).toHaveText('RUNNING');
 
     // The price moves on the wall clock's last two digits of milliseconds: held at 99 from the
@@ -474,7 +478,8 @@ export class Walk {
     await this.tap('copilot-mic');
     await this.at('stack-3-voice');
     await this.back('stack-2-copilot');
-    await expect(bodies).toHaveCount(3);
+    // The chat was kept under Voice Trading.
+    await expect(bodies).toHaveCount(13);
     await this.back('stack-1-signalDetail');
   }
 

@@ -61,6 +61,7 @@ test.describe('the signal feed', () => {
   test("opens a signal's detail with its 40 candles and levels", async ({ page }) => {
     await openSignals(page);
     await page.getByTestId('signals-filter-Sell').click();
+    const sells = await pairs(page);
     await openDetail(page, 'signals-card-2');
     await expect(shown(page, 'header-title')).toHaveText('NASDAQ');
     await expect(page.getByTestId('signal-detail-confidence')).toHaveText('81%');
@@ -77,8 +78,9 @@ test.describe('the signal feed', () => {
 
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('screen-tab-signals')).toBeVisible();
-    // A new feed screen starts on "All" again.
-    expect(await pairs(page)).toHaveLength(5);
+    // The feed was kept under the detail, still filtered.
+    expect(await pairs(page)).toEqual(sells);
+    expect(sells.length).toBeLessThan(5);
   });
 
   test('Auto-Trade confirms a simulated order on the device', async ({ page }) => {

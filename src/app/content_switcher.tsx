@@ -10,7 +10,14 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { NavHold } from './nav';
-import { MotionLayer, newMotion, runMotion, stopMotion, type LayerMotion } from './layer_motion';
+import {
+  MotionLayer,
+  newMotion,
+  restoreScroll,
+  runMotion,
+  stopMotion,
+  type LayerMotion,
+} from './layer_motion';
 import type { TransitionDirection } from './shell_decision';
 import {
   exitEnded,
@@ -165,10 +172,16 @@ export function ContentSwitcher({
         }, TRANSITION_MS),
       );
     };
-    for (const layer of held.layers) {
+    // The entering screen first: with equal delays its timer fires first, so it takes presses
+    // by the time the one it replaces is gone.
+    const order = [...held.layers].sort(
+      (a, b) => Number(b.role === 'current') - Number(a.role === 'current'),
+    );
+    for (const layer of order) {
       const started = motions.current.get(layer.id);
       if (layer.role === 'current' && started !== 'in') {
         motions.current.set(layer.id, 'in');
+        if (started === 'out') restoreScroll(layer.motion);
         runMotion(layer.motion, 1, TRANSITION_MS, geometry);
         arm(layer.id, () =>
           setHeld((h) => ({

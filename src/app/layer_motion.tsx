@@ -43,6 +43,12 @@ export function stopMotion(motion: LayerMotion): void {
   motion.slide.stopAnimation();
 }
 
+/**
+ * A layer that is current again keeps its lists where they were: on iOS and Android each
+ * scroll view holds its offset in its own state, also while hidden, so nothing is put back.
+ */
+export function restoreScroll(_motion: LayerMotion): void {}
+
 interface Props extends Geometry {
   motion: LayerMotion;
   role: LayerRole;

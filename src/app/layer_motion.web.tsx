@@ -13,6 +13,10 @@ import type { LayerRole } from './switcher_layers';
 export interface LayerMotion {
   element: HTMLElement | null;
   running: Animation[];
+  /** Where the user left each scrolled element of the layer while it was current. */
+  readonly scrolls: Map<Element, { top: number; left: number }>;
+  /** Scrolls are noted while the layer is current, not the ones its leaving causes. */
+  current: boolean;
   /** The layer's ref: react-native-web hands it the DOM element. */
   readonly attach: (element: unknown) => void;
 }
@@ -24,11 +28,23 @@ export interface Geometry {
 }
 
 export function newMotion(_shown: boolean): LayerMotion {
+  // Scroll events do not bubble, but a capturing listener on the layer sees every list's.
+  const noteScroll = (e: Event) => {
+    if (motion.current && e.target instanceof Element) {
+      motion.scrolls.set(e.target, { top: e.target.scrollTop, left: e.target.scrollLeft });
+    }
+  };
   const motion: LayerMotion = {
     element: null,
     running: [],
+    scrolls: new Map(),
+    current: true,
     attach: (element) => {
-      motion.element = element instanceof HTMLElement ? element : null;
+      const next = element instanceof HTMLElement ? element : null;
+      if (next === motion.element) return;
+      motion.element?.removeEventListener('scroll', noteScroll, true);
+      next?.addEventListener('scroll', noteScroll, { capture: true, passive: true });
+      motion.element = next;
     },
   };
   return motion;
@@ -70,6 +86,7 @@ function poseBefore(
  * without a jump; the layer stays where the motion ends.
  */
 export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, geometry: Geometry): void {
+  motion.current = to === 1;
   const element = motion.element;
   if (element === null || typeof element.animate !== 'function') {
     stopMotion(motion);
@@ -90,6 +107,18 @@ export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, geometry: 
 export function stopMotion(motion: LayerMotion): void {
   for (const animation of motion.running) animation.cancel();
   motion.running = [];
+}
+
+/**
+ * Once the layer is current again (before its first paint): puts its scrolled lists back where
+ * the user left them. The browser keeps a hidden element's offset, but the tab bar hides as
+ * the layer starts to leave, the list grows, and the offset is clamped to the taller list.
+ */
+export function restoreScroll(motion: LayerMotion): void {
+  for (const [element, { top, left }] of motion.scrolls) {
+    element.scrollTop = top;
+    element.scrollLeft = left;
+  }
 }
 
 interface Props extends Geometry {
