@@ -3,12 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { settled, shown } from './app_tour';
 import { enterApp, expect, openTab, shot, test } from './fixtures';
 
-/** A finger's tap at the middle of `target`, as a phone user taps. */
-async function touch(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+/** A finger's tap on `target` once it takes taps, as a phone user taps. */
+async function touch(_page: Page, target: Locator): Promise<void> {
+  await target.tap();
 }
 
 /** Two taps at one point, `gap` ms apart: the quick double tap of an impatient thumb. */
