@@ -41,9 +41,8 @@ export const MORE_ROUTES = [
  * before a transition ends.
  */
 export function shown(page: Page, testID: string): Locator {
-  return page.locator(
-    `[data-testid="${testID}"]:not([data-testid^="screen-"][aria-hidden="true"] *)`,
-  );
+  const hidden = '[data-testid^="screen-"][aria-hidden="true"]';
+  return page.locator(`[data-testid="${testID}"]:not(${hidden}):not(${hidden} *)`);
 }
 
 /** Waits until the shell shows the screen `key` alone: the transition has ended. */
