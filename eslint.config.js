@@ -23,4 +23,30 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Every control is the kit's Tappable, so every control shows that it is pressed.
+    files: ['src/widgets/**/*.tsx', 'src/screens/**/*.tsx', 'src/app/**/*.tsx'],
+    ignores: ['src/widgets/tappable.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableHighlight',
+                'TouchableNativeFeedback',
+                'TouchableOpacity',
+                'TouchableWithoutFeedback',
+              ],
+              message:
+                "Use the kit's Tappable (src/widgets/tappable.tsx): it shows the pressed state.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -44,12 +44,14 @@ test.describe('analytics, backtest and risk', () => {
   test('Analytics from the More menu draws its three charts, and goes back', async ({ page }) => {
     await enterApp(page);
     await openFromMore(page, 'analytics');
-    // 30 values: 5 grid paths with 5 labels, 30 volume bars, the gradient's defs, area and line,
-    // the tag and its text, 4 x labels: 5 + 5 + 30 + 1 + 2 + 2 + 4 = 49; no dot.
-    await expect(drawn(page, 'analytics-profit')).toHaveCount(49);
+    // 30 values: 4 labels beside the grid rows (the top one, $51k, would sit under the tag, so
+    // the top two rows' dashes run on into one of 4 paths), 30 volume bars, the gradient's
+    // defs, area and line, the tag and its text, 4 x labels: 4 + 4 + 30 + 1 + 2 + 2 + 4 = 47;
+    // no dot.
+    await expect(drawn(page, 'analytics-profit')).toHaveCount(47);
     await expect(page.locator('[data-testid="analytics-profit-svg"] circle')).toHaveCount(0);
     expect(await chartTexts(page, 'analytics-profit')).toEqual([
-      ...['$51k', '$45k', '$39k', '$34k', '$28k', '$49k'],
+      ...['$45k', '$39k', '$34k', '$28k', '$49k'],
       ...['Jan', 'Mar', 'May', 'Jun'],
     ]);
     // The track and five slices.
@@ -70,8 +72,9 @@ test.describe('analytics, backtest and risk', () => {
   }) => {
     await enterApp(page);
     await openFromMore(page, 'backtest');
-    // 60 values: as the profit curve's 49, with 30 more volume bars.
-    await expect(drawn(page, 'backtest-chart')).toHaveCount(79);
+    // 60 values: as the profit curve's 47, with 30 more volume bars (this run's series ends at
+    // its high too, so its tag also covers the top value).
+    await expect(drawn(page, 'backtest-chart')).toHaveCount(77);
     expect((await chartTexts(page, 'backtest-chart')).slice(-4)).toEqual([
       "Jun '25",
       'Sep',

@@ -53,6 +53,24 @@ for (const [how, pressBack] of PRESSES) {
       await expect(page).toHaveURL(BEFORE);
     });
 
+    test('on onboarding pages 3 and 2 shows the page before; on page 1 leaves', async ({
+      page,
+    }) => {
+      await openApp(page);
+      const next = page.getByTestId('onboarding-next');
+      await next.click({ timeout: 10_000 });
+      await next.click();
+      await expect(page.getByText('03 · CONNECT')).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByText('02 · FEATURES')).toBeVisible();
+      expect(page.url()).not.toBe(BEFORE);
+      await pressBack(page);
+      await expect(page.getByText('01 · WELCOME')).toBeVisible();
+      expect(page.url()).not.toBe(BEFORE);
+      await pressBack(page);
+      await expect(page).toHaveURL(BEFORE);
+    });
+
     test('on the login screen leaves the app', async ({ page }) => {
       await openApp(page);
       await page.getByTestId('onboarding-skip').click({ timeout: 10_000 });

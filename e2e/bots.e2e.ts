@@ -5,10 +5,10 @@ import { shown } from './app_tour';
 
 /** The four sample bots as their cards, detail headers and live monitors show them. */
 const BOTS = [
-  { id: 'scalper', name: 'Scalper Bot', pair: 'BTC/USD' },
-  { id: 'swing', name: 'Swing Bot', pair: 'ETH/USD' },
-  { id: 'news', name: 'News Trader', pair: 'Multi' },
-  { id: 'grid', name: 'Grid Master', pair: 'SOL/USD' },
+  { id: 'scalper', name: 'Scalper Bot', pair: 'BTC/USD', running: true },
+  { id: 'swing', name: 'Swing Bot', pair: 'ETH/USD', running: true },
+  { id: 'news', name: 'News Trader', pair: 'Multi', running: false },
+  { id: 'grid', name: 'Grid Master', pair: 'SOL/USD', running: true },
 ] as const;
 
 /**
@@ -73,6 +73,9 @@ test.describe('the bots', () => {
       await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
       // One path for the three grid lines, then a wick and a body per candle.
       expect(await drawings(page, 'bot-detail-candles')).toBe(1 + 2 * 40);
+      // A monitor follows the price only while its bot runs.
+      if (!bot.running) await page.getByTestId('bot-detail-toggle').click();
+      await expect(page.getByTestId('bot-detail-status')).toHaveText('RUNNING');
 
       await holdClockDigits(page);
       await page.getByTestId('bot-detail-monitor').click();

@@ -197,6 +197,19 @@ test.describe('the entry flow at phone size', () => {
     await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('Enter in the e-mail or the password field signs in', async ({ page }) => {
+    for (const field of ['login-email', 'login-password']) {
+      await openApp(page);
+      await reachPager(page);
+      await skipToLogin(page);
+      await page.getByTestId(field).fill('typed');
+      await expect(page.getByTestId(field)).toHaveAttribute('enterkeyhint', 'go');
+      await page.getByTestId(field).press('Enter');
+      await expect(page.getByTestId('screen-tab-home')).toBeVisible();
+      await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
   test('the two social buttons share their row equally', async ({ page }) => {
     await openApp(page);
     await reachPager(page);

@@ -177,8 +177,9 @@ export class Walk {
     await expect(this.id('dashboard-value')).toHaveText('$48,550.00');
     await expect(this.id('dashboard-stats')).toContainText('TODAY+2.3%30D+8.7%RISKMODERATE');
     await expect(this.id('dashboard-chart-panel')).toContainText('NET WORTH+8.7%1D1W1M1Y');
+    // $50.8k, the top value, is left out: the $48.5k tag would cover it.
     expect(await this.svgTexts('dashboard-chart-svg')).toEqual(
-      expect.arrayContaining(['$50.8k', '$45.0k', '$39.3k', '$33.5k', '$27.8k', '$48.5k']),
+      expect.arrayContaining(['$45.0k', '$39.3k', '$33.5k', '$27.8k', '$48.5k']),
     );
     await expect(this.id('dashboard-pulse-grid')).toContainText(
       'SENTIMENTBULLISHTOP OPPBTC/USDVOLMEDIUM',
@@ -353,7 +354,7 @@ export class Walk {
     await this.tap('bot-detail-backtest');
     await this.at('stack-2-backtest');
     await this.back('stack-1-botDetail');
-    // Kept under the backtest as it was left; started again for the monitor.
+    // Kept under the backtest, and paused for the session until started again.
     await expect(this.id('bot-detail-status')).toHaveText('PAUSED');
     await this.tap('bot-detail-toggle');
     await expect(this.id('bot-detail-status')).toHaveText('RUNNING');

@@ -1,6 +1,14 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { reportFigures, settled, shown, tour, type Driver, type Visit } from './app_tour';
+import {
+  reportFigures,
+  settled,
+  sheetOpen,
+  shown,
+  tour,
+  type Driver,
+  type Visit,
+} from './app_tour';
 import { enterApp, expect, test } from './fixtures';
 
 const ROUNDS = 20;
@@ -137,9 +145,8 @@ const quick: Driver = {
   arrive: async (page, key) => {
     await expect(shown(page, `screen-${key}`)).toBeAttached();
   },
-  sheet: async (page, contentTestID) => {
-    await expect(page.getByTestId(contentTestID)).toBeAttached();
-  },
+  // A sheet takes no press until it has risen, so the tour waits for that much.
+  sheet: sheetOpen,
   sheetGone: async (page) => {
     await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
   },

@@ -4,12 +4,15 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BOTS } from '../data/models';
 import { css, paletteFor } from '../theme/app_colors';
 import { FONT_SOURCES } from '../theme/fonts';
 import { useAppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
+import { Session } from './session';
+import { resetOnSignOut, SessionStore } from './session_store';
 import { armSystemBack } from './system_back';
 import { SystemBars } from './system_bars';
 
@@ -37,15 +40,27 @@ function useEveryNotification(state: AppState): number {
   return useSyncExternalStore(subscribe, () => version.current);
 }
 
-/** The root: owns the one `AppState` and rebuilds the whole tree whenever it notifies. */
+/**
+ * The root: owns the one `AppState` and the session store beside it, and rebuilds the whole
+ * tree whenever the state notifies.
+ */
 export function KorvaneApp() {
   const [state] = useState(() => new AppState());
-  return <AppRoot state={state} />;
+  const [session] = useState(() => new SessionStore(BOTS));
+  return <AppRoot state={state} session={session} />;
+}
+
+interface RootProps {
+  state: AppState;
+  /** A fresh one from the sample data when not given. */
+  session?: SessionStore;
 }
 
 /** The tree over a given state; tests hand it one they can drive. */
-export function AppRoot({ state }: { state: AppState }) {
+export function AppRoot({ state, session: given }: RootProps) {
   useEveryNotification(state);
+  const [session] = useState(() => given ?? new SessionStore(BOTS));
+  useEffect(() => resetOnSignOut(state, session), [state, session]);
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   const screens = useAppScreens();
   const colors = paletteFor(state.dark);
@@ -64,8 +79,10 @@ export function AppRoot({ state }: { state: AppState }) {
       <SystemBars colors={colors} />
       {ready ? (
         <Nav state={state}>
-          <AppShell />
-          {screens === null ? null : <screens.SheetHost />}
+          <Session store={session}>
+            <AppShell />
+            {screens === null ? null : <screens.SheetHost />}
+          </Session>
         </Nav>
       ) : (
         // The bundled fonts load from the app itself in a few milliseconds; until then, the plain bg.

@@ -1,46 +1,40 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BarDatum } from '../data/models';
-import { DARK_COLORS } from '../theme/app_colors';
+import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { fill } from './canvas';
 import { Bars, BarsPainter } from './bars';
-import { ofKind, paintOps, type TestNode } from './testing';
+import { ofKind, paintOps, withInk, type TestNode } from './testing';
 
 const LABELS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];
 const RETURNS = [4.2, -1.8, 6.1, 3.4, -2.2, 5.8, 8.1, 2.9, -0.8, 7.2, 4.5, 6.9];
 const monthly = (): BarDatum[] => RETURNS.map((value, i) => ({ value, label: LABELS[i] }));
 
-// 320 x 130: slots (320 - 8) / 12 = 26 wide from x = 4; baseline 130 - 18 = 112;
-// the largest |value| (8.1) is 112 - 4 = 108 long.
+// 320 x 130: slots (320 - 8) / 12 = 26 wide from x = 4; the plot from y = 4 to 112 holds the
+// largest gain (8.1) and the deepest loss (2.2): baseline 4 + 8.1 / 10.3 x 108 ≈ 88.93.
 const SIZE = { width: 320, height: 130 };
-const MAY = 4;
 const JULY = 6;
-const SEPTEMBER = 8;
+const BASELINE = 4 + (8.1 / 10.3) * 108;
 
 describe('BarsPainter on the monthly returns', () => {
   const ops = paintOps(new BarsPainter(monthly(), DARK_COLORS), SIZE);
   const bars = ofKind(ops, 'rrect');
 
-  it('raises July, the largest, from the baseline to y = 4', () => {
-    // Slot 4 + 6 x 26 = 160; the bar starts 0.18 x 26 = 4.68 in and is 0.64 x 26 = 16.64 wide.
-    expect(bars[JULY].rect.left).toBeCloseTo(164.68, 9);
-    expect(bars[JULY].rect.width).toBeCloseTo(16.64, 9);
-    expect([bars[JULY].rect.top, bars[JULY].rect.height]).toEqual([4, 108]); // 4 to 112
+  it('draws the rounded bars where the layout puts them, gains in pos', () => {
+    expect(bars).toHaveLength(12);
+    expect(bars[JULY].rect.top).toBeCloseTo(4, 9);
+    expect(bars[JULY].rect.top + bars[JULY].rect.height).toBeCloseTo(BASELINE, 9);
     expect(bars[JULY].radius).toBe(2);
     expect(bars[JULY].paint).toEqual(fill(DARK_COLORS.pos));
   });
 
-  it('hangs September and May below the baseline in neg, May past the box', () => {
-    expect(bars[SEPTEMBER].rect.top).toBe(112);
-    expect(bars[SEPTEMBER].rect.height).toBeCloseTo((0.8 / 8.1) * 108, 9); // ≈ 10.67
-    expect(bars[SEPTEMBER].paint).toEqual(fill(DARK_COLORS.neg));
-    // 2.2 / 8.1 x 108 ≈ 29.33: the bottom at ≈ 141.33, about 11 pixels below the box's 130.
-    const mayBottom = bars[MAY].rect.top + bars[MAY].rect.height;
-    expect(mayBottom - 130).toBeCloseTo(112 + (2.2 / 8.1) * 108 - 130, 9);
-    expect(Math.round(mayBottom - 130)).toBe(11);
-    expect(
-      bars.filter((b) => b.paint.style === 'fill' && b.paint.color === DARK_COLORS.neg),
-    ).toHaveLength(3);
+  it('hangs February, May and September from the baseline in neg, May down to 112', () => {
+    const losses = bars.flatMap((b, i) =>
+      b.paint.style === 'fill' && b.paint.color === DARK_COLORS.neg ? [i] : [],
+    );
+    expect(losses).toEqual([1, 4, 8]);
+    for (const i of losses) expect(bars[i].rect.top).toBeCloseTo(BASELINE, 9);
+    expect(bars[4].rect.top + bars[4].rect.height).toBeCloseTo(112, 9);
   });
 
   it('labels each slot under the baseline, centred, faint 8 px', () => {
@@ -59,13 +53,12 @@ describe('BarsPainter on the monthly returns', () => {
 });
 
 describe('BarsPainter edge cases', () => {
-  it('draws a zero as a 2-pixel pos bar with its top on the baseline', () => {
+  it('draws a zero as a pos bar', () => {
     const bars = [
       { value: 0, label: 'Z' },
       { value: 5, label: 'P' },
     ];
     const [zero] = ofKind(paintOps(new BarsPainter(bars, DARK_COLORS), SIZE), 'rrect');
-    expect([zero.rect.top, zero.rect.height]).toEqual([112, 2]);
     expect(zero.paint).toEqual(fill(DARK_COLORS.pos));
   });
 
@@ -80,11 +73,17 @@ describe('BarsPainter edge cases', () => {
     expect(paintOps(new BarsPainter([], DARK_COLORS), SIZE)).toEqual([]);
   });
 
-  it('repaints for a new list only', () => {
+  it('repaints for a new list or a change of the colours it draws with', () => {
     const list = monthly();
     const old = new BarsPainter(list, DARK_COLORS);
-    expect(new BarsPainter(list, DARK_COLORS).shouldRepaint(old)).toBe(false);
+    const again = (colors: AppColors) => new BarsPainter(list, colors).shouldRepaint(old);
+    expect(again(DARK_COLORS)).toBe(false);
+    expect(again(withInk('line', 0xffffffff))).toBe(false); // not drawn with
     expect(new BarsPainter(monthly(), DARK_COLORS).shouldRepaint(old)).toBe(true);
+    expect(again(LIGHT_COLORS)).toBe(true);
+    for (const ink of ['pos', 'neg', 'faint'] as const) {
+      expect(again(withInk(ink, 0xffffffff))).toBe(true);
+    }
   });
 });
 

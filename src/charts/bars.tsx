@@ -2,14 +2,14 @@ import type { BarDatum } from '../data/models';
 import type { AppColors } from '../theme/app_colors';
 import { fill, type Canvas, type Size } from './canvas';
 import { paintChartText } from './chart_utils';
+import { barsLayout } from './bars_layout';
 import { CustomPaint } from './custom_paint';
+import { sameInks } from './palette_inks';
 
-const SIDE = 4;
-const TOP = 4;
-/** Room under the baseline for the labels. */
-const LABEL_BAND = 18;
-const MIN_BAR = 2;
+/** The palette colours the bars draw with: gains, losses and labels. */
+const INKS = ['pos', 'neg', 'faint'] as const;
 
+/** Draws the layout of `barsLayout`: each bar, then its label. */
 export class BarsPainter {
   constructor(
     readonly bars: readonly BarDatum[],
@@ -17,41 +17,23 @@ export class BarsPainter {
   ) {}
 
   paint(canvas: Canvas, size: Size): void {
-    const w = size.width;
-    const h = size.height;
-    const n = this.bars.length;
-    if (n === 0) return;
-    const m = Math.max(...this.bars.map((b) => Math.abs(b.value)));
-    const cw = (w - 2 * SIDE) / n;
-    const y0 = h - LABEL_BAND;
-    // All zeros: every bar is the 2-pixel stub a zero gets, not a division by zero.
-    const length = (v: number) => (m > 0 ? (Math.abs(v) / m) * (y0 - TOP) : 0);
+    if (this.bars.length === 0) return;
+    const layout = barsLayout(
+      this.bars.map((b) => b.value),
+      size,
+    );
     const labelStyle = { size: 8, color: this.colors.faint };
-
-    this.bars.forEach((bar, i) => {
-      const slot = SIDE + i * cw;
-      const r = length(bar.value);
-      const rising = bar.value >= 0;
-      // Negative bars hang from the baseline and may run past the box: nothing is clipped.
-      canvas.drawRRect(
-        {
-          left: slot + 0.18 * cw,
-          top: rising ? y0 - r : y0,
-          width: 0.64 * cw,
-          height: Math.max(r, MIN_BAR),
-        },
-        2,
-        fill(rising ? this.colors.pos : this.colors.neg),
-      );
-      paintChartText(canvas, bar.label, { x: slot + cw / 2, y: h - 12 }, labelStyle, {
+    layout.bars.forEach((bar, i) => {
+      canvas.drawRRect(bar.rect, 2, fill(bar.rising ? this.colors.pos : this.colors.neg));
+      paintChartText(canvas, this.bars[i].label, bar.labelAnchor, labelStyle, {
         align: 'center',
-        maxWidth: cw,
+        maxWidth: bar.labelWidth,
       });
     });
   }
 
   shouldRepaint(old: BarsPainter): boolean {
-    return old.bars !== this.bars;
+    return old.bars !== this.bars || !sameInks(old.colors, this.colors, INKS);
   }
 }
 

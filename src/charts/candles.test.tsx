@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Candle } from '../data/models';
-import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
+import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { fill, stroke } from './canvas';
 import { Candles, CandlesPainter } from './candles';
-import { ofKind, paintOps, type TestNode } from './testing';
+import { ofKind, paintOps, withInk, type TestNode } from './testing';
 
 /** Candle i opens at 100 + i and closes a point higher; wicks a point beyond the body. */
 const RISING: Candle[] = Array.from({ length: 40 }, (_, i) => ({
@@ -98,10 +98,17 @@ describe('CandlesPainter', () => {
     expect(ops.map((o) => o.kind)).toEqual(['line', 'line', 'line']);
   });
 
-  it('repaints for a new list only, not for a new palette', () => {
+  it.each<[string, readonly Candle[], AppColors, boolean]>([
+    ['the same list and palette', RISING, DARK_COLORS, false],
+    ['a colour it does not draw with', RISING, withInk('accent', 0xffffffff), false],
+    ['an equal but new list', [...RISING], DARK_COLORS, true],
+    ['the other palette', RISING, LIGHT_COLORS, true],
+    ['another grid colour', RISING, withInk('line', 0xffffffff), true],
+    ['another rising colour', RISING, withInk('pos', 0xffffffff), true],
+    ['another falling colour', RISING, withInk('neg', 0xffffffff), true],
+  ])('repaint for %s: %s', (_, candles, colors, expected) => {
     const old = new CandlesPainter(RISING, DARK_COLORS);
-    expect(new CandlesPainter(RISING, LIGHT_COLORS).shouldRepaint(old)).toBe(false);
-    expect(new CandlesPainter([...RISING], DARK_COLORS).shouldRepaint(old)).toBe(true);
+    expect(new CandlesPainter(candles, colors).shouldRepaint(old)).toBe(expected);
   });
 });
 

@@ -2,11 +2,14 @@ import type { Candle } from '../data/models';
 import type { AppColors } from '../theme/app_colors';
 import { fill, stroke, type Canvas, type Size } from './canvas';
 import { CustomPaint } from './custom_paint';
+import { sameInks } from './palette_inks';
 
 /** Margin above and below the plot, and on either side of the slots. */
 const MARGIN = 6;
 const BODY_SHARE = 0.56;
 const MIN_BODY = 1.5;
+/** The palette colours the chart draws with: grid, rising and falling candles. */
+const INKS = ['line', 'pos', 'neg'] as const;
 
 export class CandlesPainter {
   constructor(
@@ -45,9 +48,8 @@ export class CandlesPainter {
     });
   }
 
-  /** The palette is not compared: a screen that keeps its list keeps its painting. */
   shouldRepaint(old: CandlesPainter): boolean {
-    return old.candles !== this.candles;
+    return old.candles !== this.candles || !sameInks(old.colors, this.colors, INKS);
   }
 }
 

@@ -1,6 +1,13 @@
 import { MONO_FAMILY } from '../theme/fonts';
 import { Canvas } from './canvas';
-import { ceilPx, layoutChartText, paintChartText, type TextAlign } from './chart_utils';
+import {
+  ceilPx,
+  chartTextBox,
+  layoutChartText,
+  paintChartText,
+  rectsOverlap,
+  type TextAlign,
+} from './chart_utils';
 import { ofKind } from './testing';
 
 const INK = 0xff112233;
@@ -110,5 +117,42 @@ describe('paintChartText', () => {
     expect(texts((c) => paintChartText(c, text, { x: 0, y: 0 }, { size: 9, color: INK }))).toEqual(
       [],
     );
+  });
+});
+
+describe('chartTextBox', () => {
+  it.each<[TextAlign, number]>([
+    // 5 glyphs of 10 px: 30 wide, anchored at x = 100.
+    ['left', 100],
+    ['center', 85],
+    ['right', 70],
+  ])('puts a %s-aligned block from its anchor’s top down one line', (align, left) => {
+    // One line: (1.02 + 0.30) x 10 = 13.2 high.
+    expect(chartTextBox('ABCDE', { x: 100, y: 20 }, 10, { align })).toEqual({
+      left,
+      top: 20,
+      width: 30,
+      height: expect.closeTo(13.2, 9),
+    });
+  });
+
+  it('grows by a line for each wrapped line', () => {
+    expect(
+      chartTextBox('alpha beta gamma delta', { x: 0, y: 0 }, 10, { maxWidth: 66 }).height,
+    ).toBeCloseTo(26.4, 9);
+  });
+});
+
+describe('rectsOverlap', () => {
+  const tag = { left: 300, top: 14, width: 52, height: 16 };
+  it.each([
+    ['sharing a strip', { left: 306, top: 3, width: 36, height: 11.5 }, true],
+    ['touching the top edge', { left: 306, top: 2, width: 36, height: 12 }, false],
+    ['touching the left edge', { left: 280, top: 14, width: 20, height: 16 }, false],
+    ['beside it', { left: 360, top: 14, width: 10, height: 16 }, false],
+    ['inside it', { left: 310, top: 18, width: 10, height: 4 }, true],
+  ])('%s', (_, box, expected) => {
+    expect(rectsOverlap(box, tag)).toBe(expected);
+    expect(rectsOverlap(tag, box)).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@
 
 import type { Argb } from '../theme/app_colors';
 import { MONO_METRICS, monoFamily, type MonoWeight } from '../theme/fonts';
-import type { Canvas, Offset, TextAnchor } from './canvas';
+import type { Canvas, Offset, Rect, TextAnchor } from './canvas';
 
 export type TextAlign = 'left' | 'center' | 'right';
 
@@ -111,6 +111,32 @@ export function blockLeft(x: number, w: number, align: TextAlign): number {
     default:
       return x;
   }
+}
+
+/** The rectangle `paintChartText` fills with `text` at `anchor`: the block, down from the anchor's y. */
+export function chartTextBox(
+  text: string,
+  anchor: Offset,
+  size: number,
+  { align = 'left', maxWidth = 200 }: ChartTextOptions = {},
+): Rect {
+  const block = layoutChartText(text, size, maxWidth);
+  return {
+    left: blockLeft(anchor.x, block.width, align),
+    top: anchor.y,
+    width: block.width,
+    height: block.lines.length * block.lineHeight,
+  };
+}
+
+/** Whether two rectangles share any area; touching edges do not count. */
+export function rectsOverlap(a: Rect, b: Rect): boolean {
+  return (
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height
+  );
 }
 
 const ANCHORS: Record<TextAlign, TextAnchor> = { left: 'start', center: 'middle', right: 'end' };

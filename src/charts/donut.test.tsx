@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
+import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { stroke } from './canvas';
-import { ALLOCATIONS, Donut, DonutPainter } from './donut';
-import { childTestIDs, ofKind, paintOps, type TestNode } from './testing';
+import { ALLOCATIONS, Donut, DonutPainter, type Alloc } from './donut';
+import { childTestIDs, ofKind, paintOps, withInk, type TestNode } from './testing';
 
 describe('DonutPainter with the built-in allocation', () => {
   // 130-pixel box, ring 20 wide: middle radius (130 - 20) / 2 = 55, so the ring spans 45 to 65.
@@ -60,9 +60,16 @@ describe('DonutPainter edge cases', () => {
     ).toEqual([]);
   });
 
-  it('never asks to repaint', () => {
+  it.each<[string, readonly Alloc[], number, AppColors, boolean]>([
+    ['the same slices, ring and palette', ALLOCATIONS, 20, DARK_COLORS, false],
+    ['a colour it does not draw with', ALLOCATIONS, 20, withInk('faint', 0xffffffff), false],
+    ['the other palette', ALLOCATIONS, 20, LIGHT_COLORS, true],
+    ['another track colour', ALLOCATIONS, 20, withInk('line', 0xffffffff), true],
+    ['new slices', [...ALLOCATIONS], 20, DARK_COLORS, true],
+    ['another thickness', ALLOCATIONS, 10, DARK_COLORS, true],
+  ])('repaint for %s: %s', (_, slices, thickness, colors, expected) => {
     const old = new DonutPainter(ALLOCATIONS, 20, DARK_COLORS);
-    expect(new DonutPainter([], 10, LIGHT_COLORS).shouldRepaint(old)).toBe(false);
+    expect(new DonutPainter(slices, thickness, colors).shouldRepaint(old)).toBe(expected);
   });
 });
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppColors, Argb } from '../theme/app_colors';
 import { stroke, type Canvas, type Size } from './canvas';
 import { CustomPaint } from './custom_paint';
+import { sameInks } from './palette_inks';
 
 /** One slice of an allocation; its colour is fixed, the same in both themes. */
 export interface Alloc {
@@ -24,6 +25,8 @@ export const ALLOCATIONS: readonly Alloc[] = Object.freeze(
 );
 
 const TWELVE_O_CLOCK = -90;
+/** The track's palette colour; the slices bring their own. */
+const INKS = ['line'] as const;
 
 export class DonutPainter {
   constructor(
@@ -47,9 +50,12 @@ export class DonutPainter {
     }
   }
 
-  /** Repainted only with its area (a new size). */
-  shouldRepaint(_old: DonutPainter): boolean {
-    return false;
+  shouldRepaint(old: DonutPainter): boolean {
+    return (
+      old.slices !== this.slices ||
+      old.thickness !== this.thickness ||
+      !sameInks(old.colors, this.colors, INKS)
+    );
   }
 }
 

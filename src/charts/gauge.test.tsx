@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
+import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { stroke } from './canvas';
 import { Gauge, GaugePainter, gaugeFraction } from './gauge';
-import { ofKind, paintOps, type TestNode } from './testing';
+import { ofKind, paintOps, withInk, type TestNode } from './testing';
 
 const WARN = DARK_COLORS.warn;
 const BOX = { width: 186, height: 186 };
@@ -50,11 +50,17 @@ describe('GaugePainter', () => {
     ]);
   });
 
-  it('never asks to repaint', () => {
+  it.each<[string, number, number, number, AppColors, boolean]>([
+    ['the same value, colour and palette', 72, 100, WARN, DARK_COLORS, false],
+    ['a colour it does not draw with', 72, 100, WARN, withInk('line', 0xffffffff), false],
+    ['the other palette', 72, 100, WARN, LIGHT_COLORS, true],
+    ['another track colour', 72, 100, WARN, withInk('line2', 0xffffffff), true],
+    ['another arc colour', 72, 100, LIGHT_COLORS.warn, DARK_COLORS, true],
+    ['another value', 73, 100, WARN, DARK_COLORS, true],
+    ['another full scale', 72, 50, WARN, DARK_COLORS, true],
+  ])('repaint for %s: %s', (_, value, max, color, colors, expected) => {
     const old = new GaugePainter(72, 100, WARN, DARK_COLORS);
-    expect(new GaugePainter(10, 50, LIGHT_COLORS.warn, LIGHT_COLORS).shouldRepaint(old)).toBe(
-      false,
-    );
+    expect(new GaugePainter(value, max, color, colors).shouldRepaint(old)).toBe(expected);
   });
 });
 

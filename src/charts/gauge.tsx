@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { AppColors, Argb } from '../theme/app_colors';
-import { stroke, type Canvas, type Size } from './canvas';
+import { sameArgb, stroke, type Canvas, type Size } from './canvas';
 import { CustomPaint } from './custom_paint';
+import { sameInks } from './palette_inks';
 
 /** Lower left, clockwise over the top to lower right: the bottom quarter stays open. */
 const START = 135;
@@ -10,6 +11,8 @@ const FULL_SWEEP = 270;
 const WIDTH = 12;
 /** Half the stroke plus a little air between the arc and the box. */
 const INSET = 16;
+/** The track's palette colour; the value arc has its own. */
+const INKS = ['line2'] as const;
 
 /** The filled share of the arc: 0 to 1, and 0 for a value that is not a number. */
 export function gaugeFraction(value: number, max: number): number {
@@ -38,9 +41,13 @@ export class GaugePainter {
     }
   }
 
-  /** Repainted only with its area (a new size). */
-  shouldRepaint(_old: GaugePainter): boolean {
-    return false;
+  shouldRepaint(old: GaugePainter): boolean {
+    return (
+      old.value !== this.value ||
+      old.max !== this.max ||
+      !sameArgb(old.color, this.color) ||
+      !sameInks(old.colors, this.colors, INKS)
+    );
   }
 }
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BUTTON_INK, DARK_COLORS, LIGHT_COLORS, withOpacity } from '../theme/app_colors';
 import { Canvas, stroke } from './canvas';
-import { ProChart, ProChartPainter, volumeBarHeight, type ProChartFields } from './pro_chart';
-import { ofKind, paintOps, type TestNode } from './testing';
+import { ProChart, ProChartPainter, type ProChartFields } from './pro_chart';
+import { ofKind, paintOps, withInk, type TestNode } from './testing';
 
 /** The portfolio / profit series of the home and analytics screens (thousands of dollars). */
 const PORTFOLIO = [
@@ -38,21 +38,19 @@ describe('ProChartPainter on the portfolio series', () => {
   // mn 30, mx 48.55: range 18.55, pad 18.55 x 0.12 = 2.226, lo = 27.774, span = 23.002.
   const ops = paintOps(painter(), SIZE);
 
-  it('labels the five grid lines top to bottom, one decimal', () => {
-    // 48.55 + 2.226 - 23.002 x t for t = 0, 0.25, 0.5, 0.75, 1:
-    // 50.776, 45.0255, 39.275, 33.5245, 27.774.
-    expect(axisLabels(ops).map((t) => t.text)).toEqual([
-      '$50.8k',
-      '$45.0k',
-      '$39.3k',
-      '$33.5k',
-      '$27.8k',
-    ]);
+  it('labels the grid lines but the top one, which the tag covers', () => {
+    // 48.55 + 2.226 - 23.002 x t for t = 0.25, 0.5, 0.75, 1: 45.0255, 39.275, 33.5245, 27.774;
+    // t = 0 (50.776) sits under the tag and is left out.
+    expect(axisLabels(ops).map((t) => t.text)).toEqual(['$45.0k', '$39.3k', '$33.5k', '$27.8k']);
     // Each at (plotW + 6, gy - 5), gy = 8 + 146 t; the baseline is 9 x 1.02 below that top.
     expect(axisLabels(ops).map((t) => t.origin.y)).toEqual(
-      [8, 44.5, 81, 117.5, 154].map((gy) => expect.closeTo(gy - 5 + 9.18, 9)),
+      [44.5, 81, 117.5, 154].map((gy) => expect.closeTo(gy - 5 + 9.18, 9)),
     );
     expect(axisLabels(ops)[0].style).toMatchObject({ size: 9, color: DARK_COLORS.faint });
+    // Each value follows its own row's 50 dashes: $45.0k comes after row 1's, before row 2's.
+    const lines = ofKind(ops, 'line');
+    const at = ops.indexOf(axisLabels(ops)[0]);
+    expect([ops.indexOf(lines[99]) < at, at < ops.indexOf(lines[100])]).toEqual([true, true]);
   });
 
   it('tags the last value on the right band, in dark ink', () => {
@@ -76,15 +74,9 @@ describe('ProChartPainter on the portfolio series', () => {
     expect(dot.center.y).toBeCloseTo(ly, 9);
   });
 
-  it('reads $51k … $28k and $49k with whole thousands, and no dot', () => {
+  it('reads $45k … $28k and $49k with whole thousands, and no dot', () => {
     const analytics = paintOps(painter({ valueLabel: wholeK, showDot: false }), SIZE);
-    expect(axisLabels(analytics).map((t) => t.text)).toEqual([
-      '$51k',
-      '$45k',
-      '$39k',
-      '$34k',
-      '$28k',
-    ]);
+    expect(axisLabels(analytics).map((t) => t.text)).toEqual(['$45k', '$39k', '$34k', '$28k']);
     expect(ofKind(analytics, 'text').find((t) => t.style.color === BUTTON_INK)?.text).toBe('$49k');
     expect(ofKind(analytics, 'circle')).toEqual([]);
   });
@@ -103,22 +95,15 @@ describe('ProChartPainter on the portfolio series', () => {
     expect(lines[249]).toMatchObject({ from: { y: 154 }, to: { y: 154 } });
   });
 
-  it('draws the decorative volume bars under the plot, the outer ones half outside', () => {
+  it('fills the decorative volume bars with line2 at 0.6, one per value', () => {
     const barFill = withOpacity(DARK_COLORS.line2, 0.6); // alpha 153
     const bars = ofKind(ops, 'rect').filter(
       (r) => r.paint.style === 'fill' && r.paint.color === barFill,
     );
     expect(bars).toHaveLength(30);
-    // barW = 300 / 30 x 0.6 = 6; heights (0.3 + (37 i mod 70) / 100) x 22.
-    expect(bars.slice(0, 3).map((b) => b.rect.height)).toEqual([
-      expect.closeTo(22 * 0.3, 9), // i = 0: 0 mod 70
-      expect.closeTo(22 * 0.67, 9), // i = 1: 37
-      expect.closeTo(22 * 0.34, 9), // i = 2: 74 mod 70 = 4
-    ]);
-    expect(bars[0].rect).toMatchObject({ left: -3, width: 6 }); // x(0) = 0, half a bar outside
-    expect(bars[0].rect.top + bars[0].rect.height).toBe(154); // standing on baseY
-    expect(bars[29].rect.left + bars[29].rect.width).toBeCloseTo(303, 9); // x(29) = 300
-    expect(volumeBarHeight(70)).toBe(volumeBarHeight(0)); // the pattern repeats every 70
+    // barW = 300 / 30 x 0.6 = 6, the first centred on x(0) = 0, standing on baseY.
+    expect(bars[0].rect).toMatchObject({ left: -3, width: 6 });
+    expect(bars[0].rect.top + bars[0].rect.height).toBe(154);
   });
 
   it('fills the area with a fading gradient, then strokes the line over it', () => {
@@ -166,31 +151,6 @@ describe('ProChartPainter on the portfolio series', () => {
 });
 
 describe('ProChartPainter edge cases', () => {
-  const twoDecimals = (v: number) => v.toFixed(2);
-
-  it('centres a flat series and labels m ± 0.12 and m ± 0.06', () => {
-    const ops = paintOps(painter({ values: [5, 5, 5], valueLabel: twoDecimals }), SIZE);
-    // range taken as 1: pad 0.12, lo 4.88, span 0.24; labels 5.12 - 0.24 t.
-    expect(axisLabels(ops).map((t) => t.text)).toEqual(['5.12', '5.06', '5.00', '4.94', '4.88']);
-    // Every point at 8 + 146 x (1 - 0.12 / 0.24) = 8 + 146 / 2 = 81.
-    const [, line] = ofKind(ops, 'path');
-    expect(line.commands.map((c) => (c.kind === 'close' ? null : c.y))).toEqual([
-      expect.closeTo(81, 9),
-      expect.closeTo(81, 9),
-      expect.closeTo(81, 9),
-    ]);
-  });
-
-  it('draws one value as a level line across the plot, tagged', () => {
-    const ops = paintOps(painter({ values: [42], valueLabel: twoDecimals }), SIZE);
-    const [, line] = ofKind(ops, 'path');
-    expect(line.commands).toEqual([
-      { kind: 'moveTo', x: 0, y: expect.closeTo(81, 9) },
-      { kind: 'lineTo', x: 300, y: expect.closeTo(81, 9) },
-    ]);
-    expect(ofKind(ops, 'text').find((t) => t.style.color === BUTTON_INK)?.text).toBe('42.00');
-  });
-
   it('draws only the empty frame for no values', () => {
     const ops = paintOps(painter({ values: [] }), SIZE);
     expect(ofKind(ops, 'line')).toHaveLength(250); // the dashed grid
@@ -198,13 +158,10 @@ describe('ProChartPainter edge cases', () => {
     expect(ops.filter((o) => !['line', 'text'].includes(o.kind))).toEqual([]);
   });
 
-  it('starts a single x label at the left end; no labels draw no text there', () => {
-    const one = paintOps(painter({ xLabels: ['Jan'] }), SIZE);
-    expect(ofKind(one, 'text').filter((t) => t.style.size === 8.5)).toMatchObject([
-      { text: 'Jan', origin: { x: 0 }, anchor: 'start' },
-    ]);
-    const none = paintOps(painter({ xLabels: [] }), SIZE);
-    expect(ofKind(none, 'text').filter((t) => t.style.size === 8.5)).toEqual([]);
+  it('draws the tag and the dot of one value', () => {
+    const ops = paintOps(painter({ values: [42], valueLabel: (v) => v.toFixed(2) }), SIZE);
+    expect(ofKind(ops, 'text').find((t) => t.style.color === BUTTON_INK)?.text).toBe('42.00');
+    expect(ofKind(ops, 'circle')).toMatchObject([{ center: { x: 300 } }]);
   });
 });
 
@@ -212,13 +169,14 @@ describe('ProChartPainter.shouldRepaint', () => {
   const base = painter();
   it.each<[string, Partial<ProChartFields>, boolean]>([
     ['the same list and colour', {}, false],
-    [
-      'another label, labels, dot and palette',
-      { valueLabel: wholeK, xLabels: [], showDot: false, colors: LIGHT_COLORS },
-      false,
-    ],
+    ['another label, labels and dot', { valueLabel: wholeK, xLabels: [], showDot: false }, false],
+    ['an equal copy of the palette', { colors: withInk('line', DARK_COLORS.line) }, false],
     ['an equal but new list', { values: [...PORTFOLIO] }, true],
     ['another colour', { color: LIGHT_COLORS.accent }, true],
+    ['the other palette', { colors: LIGHT_COLORS }, true],
+    ['another grid colour', { colors: withInk('line', 0xffffffff) }, true],
+    ['another volume colour', { colors: withInk('line2', 0xffffffff) }, true],
+    ['another label colour', { colors: withInk('faint', 0xffffffff) }, true],
   ])('%s: %s', (_, fields, expected) => {
     expect(painter(fields).shouldRepaint(base)).toBe(expected);
   });
@@ -291,6 +249,7 @@ describe('ProChart', () => {
       .getByTestId('chart-svg', { includeHiddenElements: true })
       .findAll((n: TestNode) => typeof n.props.content === 'string')
       .map((n: TestNode) => n.props.content);
-    expect(texts).toEqual(expect.arrayContaining(['$50.8k', '$27.8k', '$48.5k', 'May 9', 'Jun 8']));
+    expect(texts).toEqual(expect.arrayContaining(['$45.0k', '$27.8k', '$48.5k', 'May 9', 'Jun 8']));
+    expect(texts).not.toContain('$50.8k');
   });
 });

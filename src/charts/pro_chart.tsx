@@ -10,47 +10,28 @@ import {
   type Size,
   type StrokePaint,
 } from './canvas';
-import { paintChartText } from './chart_utils';
+import { paintChartText, type ChartTextStyle } from './chart_utils';
 import { CustomPaint } from './custom_paint';
+import { sameInks } from './palette_inks';
+import {
+  AXIS_TEXT_SIZE,
+  X_TEXT_SIZE,
+  proChartLayout,
+  type PlacedText,
+  type ProChartData,
+  type ProChartLayout,
+} from './pro_chart_layout';
 
-/** The band on the right for axis values and the last-value tag. */
-const RIGHT_BAND = 52;
-/** The band at the bottom for the x-axis labels. */
-const BOTTOM_BAND = 18;
-const TOP = 8;
-const GRID_STEPS = [0, 0.25, 0.5, 0.75, 1];
-
-export interface ProChartFields {
-  readonly values: readonly number[];
+export interface ProChartFields extends ProChartData {
   readonly color: Argb;
-  readonly valueLabel: (value: number) => string;
-  readonly xLabels: readonly string[];
   readonly showDot: boolean;
   readonly colors: AppColors;
 }
 
-/** Volume bars are decoration: a fixed pattern of heights that repeats every 70 bars. */
-export function volumeBarHeight(i: number): number {
-  return (0.3 + ((i * 37) % 70) / 100) * 22;
-}
+/** The palette colours the chart draws with: grid, axis and x labels, volume bars. */
+const INKS = ['line', 'line2', 'faint'] as const;
 
-/** Pixels for index and value: 12% headroom above and below, a flat series centred. */
-function valueScale(values: readonly number[], plotW: number, plotH: number) {
-  const n = values.length;
-  const mn = Math.min(...values);
-  const mx = Math.max(...values);
-  const range = mx === mn ? 1 : mx - mn;
-  const pad = range * 0.12;
-  const lo = mn - pad;
-  const span = mx + pad - lo;
-  return {
-    top: mx + pad,
-    span,
-    x: (i: number) => (i / (n - 1)) * plotW,
-    y: (v: number) => TOP + plotH * (1 - (v - lo) / span),
-  };
-}
-
+/** Draws the layout of `proChartLayout`; every position comes from there. */
 export class ProChartPainter implements ProChartFields {
   readonly values: readonly number[];
   readonly color: Argb;
@@ -69,83 +50,54 @@ export class ProChartPainter implements ProChartFields {
   }
 
   paint(canvas: Canvas, size: Size): void {
-    const w = size.width;
-    const h = size.height;
-    const plotW = w - RIGHT_BAND;
-    const baseY = h - BOTTOM_BAND;
-    const plotH = baseY - TOP;
-    // One value reads as a flat series: a level line across the plot.
-    const values = this.values.length === 1 ? [this.values[0], this.values[0]] : this.values;
-    const n = values.length;
+    const layout = proChartLayout(this, size);
+    this.paintGrid(canvas, layout);
+    this.paintSeries(canvas, layout);
+    this.paintTag(canvas, layout);
+    const xStyle = { size: X_TEXT_SIZE, color: this.colors.faint };
+    for (const label of layout.xLabels) placeText(canvas, label, xStyle);
+  }
 
-    // No values: the empty frame (grid and x labels) and nothing that needs a value.
-    const scale = n >= 2 ? valueScale(values, plotW, plotH) : null;
-
+  private paintGrid(canvas: Canvas, { plot, gridRows, axisLabels }: ProChartLayout): void {
     const gridStroke = stroke(this.colors.line, 1);
-    const axisStyle = { size: 9, color: this.colors.faint };
-    for (const t of GRID_STEPS) {
-      const gy = TOP + plotH * t;
-      this.dashedLine(canvas, { x: 0, y: gy }, { x: plotW, y: gy }, gridStroke, 2, 4);
-      if (scale) {
-        const label = this.valueLabel(scale.top - scale.span * t);
-        paintChartText(canvas, label, { x: plotW + 6, y: gy - 5 }, axisStyle);
-      }
-    }
-
-    if (scale) {
-      const { x, y } = scale;
-      const barW = (plotW / n) * 0.6;
-      const barFill = fill(withOpacity(this.colors.line2, 0.6));
-      for (let i = 0; i < n; i++) {
-        const barH = volumeBarHeight(i);
-        canvas.drawRect(
-          { left: x(i) - barW / 2, top: baseY - barH, width: barW, height: barH },
-          barFill,
-        );
-      }
-
-      const line = new PathBuilder().moveTo(x(0), y(values[0]));
-      for (let i = 1; i < n; i++) line.lineTo(x(i), y(values[i]));
-
-      const area = line
-        .copy()
-        .lineTo(x(n - 1), baseY)
-        .lineTo(0, baseY)
-        .close();
-      canvas.drawPath(
-        area,
-        gradientFill({
-          from: { x: plotW / 2, y: TOP },
-          to: { x: plotW / 2, y: baseY },
-          colors: [withOpacity(this.color, 0.28), withOpacity(this.color, 0)],
-        }),
-      );
-      canvas.drawPath(line, stroke(this.color, 1.8, { cap: 'round', join: 'round' }));
-
-      const last = values[n - 1];
-      const ly = y(last);
-      canvas.drawRect(
-        { left: plotW, top: ly - 8, width: RIGHT_BAND, height: 16 },
-        fill(this.color),
-      );
-      paintChartText(
-        canvas,
-        this.valueLabel(last),
-        { x: w - RIGHT_BAND / 2, y: ly - 5 },
-        { size: 9, weight: 600, color: BUTTON_INK },
-        { align: 'center', maxWidth: RIGHT_BAND },
-      );
-      if (this.showDot) canvas.drawCircle({ x: x(n - 1), y: ly }, 3, fill(this.color));
-    }
-
-    const k = this.xLabels.length;
-    const labelStyle = { size: 8.5, color: this.colors.faint };
-    this.xLabels.forEach((label, j) => {
-      // A single label has nowhere to spread to: it starts the axis, like the first of many.
-      const lx = k === 1 ? 0 : (j / (k - 1)) * plotW;
-      const align = j === 0 ? 'left' : j === k - 1 ? 'right' : 'center';
-      paintChartText(canvas, label, { x: lx, y: h - 12 }, labelStyle, { align, maxWidth: 60 });
+    const axisStyle = { size: AXIS_TEXT_SIZE, color: this.colors.faint };
+    // Each row's line, then its value.
+    gridRows.forEach((gy, row) => {
+      this.dashedLine(canvas, { x: 0, y: gy }, { x: plot.width, y: gy }, gridStroke, 2, 4);
+      for (const label of axisLabels) if (label.row === row) placeText(canvas, label, axisStyle);
     });
+  }
+
+  /** Volume bars, then the fading area, then the line over both. */
+  private paintSeries(canvas: Canvas, { plot, volumeBars, points }: ProChartLayout): void {
+    const barFill = fill(withOpacity(this.colors.line2, 0.6));
+    for (const bar of volumeBars) canvas.drawRect(bar, barFill);
+    if (points.length === 0) return;
+
+    const line = new PathBuilder().moveTo(points[0].x, points[0].y);
+    for (const p of points.slice(1)) line.lineTo(p.x, p.y);
+    const baseY = plot.top + plot.height;
+    const area = line
+      .copy()
+      .lineTo(points[points.length - 1].x, baseY)
+      .lineTo(plot.left, baseY)
+      .close();
+    canvas.drawPath(
+      area,
+      gradientFill({
+        from: { x: plot.left + plot.width / 2, y: plot.top },
+        to: { x: plot.left + plot.width / 2, y: baseY },
+        colors: [withOpacity(this.color, 0.28), withOpacity(this.color, 0)],
+      }),
+    );
+    canvas.drawPath(line, stroke(this.color, 1.8, { cap: 'round', join: 'round' }));
+  }
+
+  private paintTag(canvas: Canvas, { tag, points }: ProChartLayout): void {
+    if (tag === null) return;
+    canvas.drawRect(tag.rect, fill(this.color));
+    placeText(canvas, tag.label, { size: AXIS_TEXT_SIZE, weight: 600, color: BUTTON_INK });
+    if (this.showDot) canvas.drawCircle(points[points.length - 1], 3, fill(this.color));
   }
 
   /** Dashes of `dash` pixels with `gap` pixels between, from `a` towards `b`; the last one is cut at `b`. */
@@ -176,8 +128,16 @@ export class ProChartPainter implements ProChartFields {
   }
 
   shouldRepaint(old: ProChartPainter): boolean {
-    return old.values !== this.values || !sameArgb(old.color, this.color);
+    return (
+      old.values !== this.values ||
+      !sameArgb(old.color, this.color) ||
+      !sameInks(old.colors, this.colors, INKS)
+    );
   }
+}
+
+function placeText(canvas: Canvas, t: PlacedText, style: ChartTextStyle): void {
+  paintChartText(canvas, t.text, t.anchor, style, { align: t.align, maxWidth: t.maxWidth });
 }
 
 interface Props extends ProChartFields {

@@ -1,11 +1,18 @@
 /** Helpers for tests that read a painter's recording. */
 
+import { AppColors, DARK_COLORS, type Argb } from '../theme/app_colors';
 import { Canvas, type CustomPainter, type PaintOp, type PaintOpKind, type Size } from './canvas';
+import type { PaletteInk } from './palette_inks';
 
 export function paintOps(painter: CustomPainter, size: Size): readonly PaintOp[] {
   const canvas = new Canvas();
   painter.paint(canvas, size);
   return canvas.ops;
+}
+
+/** A copy of `base` with one colour changed: a palette switched under a chart on screen. */
+export function withInk(ink: PaletteInk, color: Argb, base: AppColors = DARK_COLORS): AppColors {
+  return new AppColors(base.dark, { ...base, [ink]: color });
 }
 
 export function ofKind<K extends PaintOpKind>(

@@ -4,14 +4,17 @@ import { Path, Svg } from './svg';
 import { css, type Argb } from '../theme/app_colors';
 import { ICON_PATHS, type GlyphKey } from './icon_paths';
 
-/** Icon names the app uses, each to its Material glyph; several names share one glyph. */
+/**
+ * Icon names the app uses, each to its Material glyph; several names share one glyph. A glyph
+ * ending in "_outlined" is the outlined variant, every other one the regular glyph.
+ */
 const ICON_TABLE: Readonly<Record<string, GlyphKey>> = Object.freeze({
-  home: 'home',
-  bot: 'smart_toy',
-  create: 'smart_toy',
+  home: 'home_outlined',
+  bot: 'smart_toy_outlined',
+  create: 'smart_toy_outlined',
   signals: 'equalizer',
-  risk: 'shield',
-  shield: 'shield',
+  risk: 'shield_outlined',
+  shield: 'shield_outlined',
   more: 'more_horiz',
   backtest: 'query_stats',
   ai: 'auto_awesome',
@@ -35,19 +38,19 @@ const ICON_TABLE: Readonly<Record<string, GlyphKey>> = Object.freeze({
   trend: 'trending_up',
   clock: 'schedule',
   settings: 'settings',
-  wallet: 'account_balance_wallet',
-  flame: 'local_fire_department',
-  fire: 'local_fire_department',
+  wallet: 'account_balance_wallet_outlined',
+  flame: 'local_fire_department_outlined',
+  fire: 'local_fire_department_outlined',
   arrowup: 'arrow_upward',
   arrowdown: 'arrow_downward',
-  layers: 'layers',
+  layers: 'layers_outlined',
   grid: 'grid_view',
   heat: 'grid_view',
-  copy: 'content_copy',
+  copy: 'content_copy_outlined',
   link: 'link',
-  lock: 'lock',
+  lock: 'lock_outline',
   mail: 'mail_outline',
-  face: 'face',
+  face: 'face_outlined',
   g: 'g_mobiledata',
   voice: 'graphic_eq',
   hedge: 'security',
@@ -65,7 +68,7 @@ export const DECORATIVE_SVG = Platform.select({
   },
 } as const);
 
-export const FALLBACK_GLYPH: GlyphKey = 'circle';
+export const FALLBACK_GLYPH: GlyphKey = 'circle_outlined';
 export const APPLE_GLYPH: GlyphKey = 'apple';
 
 /** The glyph for an icon name (exact, case-sensitive); unknown names get the empty circle. */

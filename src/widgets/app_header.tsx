@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../app/nav';
 import { css } from '../theme/app_colors';
 import { colorsOf, sans, thead } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
+import { Tappable } from './tappable';
 
 interface Props {
   title: string;
@@ -27,7 +28,7 @@ export function AppHeader({ title, subtitle, showBack = false, trailing }: Props
   return (
     <View style={styles.header} testID="app-header">
       {showBack ? (
-        <Pressable
+        <Tappable
           testID="header-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -38,7 +39,7 @@ export function AppHeader({ title, subtitle, showBack = false, trailing }: Props
           ]}
         >
           <AppIcon name="back" size={18} color={colors.text} />
-        </Pressable>
+        </Tappable>
       ) : null}
       <View style={styles.titles}>
         {thead(colors, subtitle, undefined, 'header-subtitle')}

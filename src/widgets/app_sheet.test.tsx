@@ -8,6 +8,7 @@ import { useSystemBack } from '../app/use_system_back';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
 import { colorsOf } from '../theme/text_styles';
 import { showAppSheet, SheetHost } from './app_sheet';
+import { Btn } from './btn';
 import { flat, renderKit, type Instance } from './kit_test_utils';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_motion';
 
@@ -283,6 +284,71 @@ describe('showAppSheet', () => {
     await act(async () => {});
     expect(sheet.settledCount()).toBe(1);
     expect(backHandlers).toHaveLength(0);
+  });
+});
+
+describe('the press guard', () => {
+  /** A confirmation sheet, its layout done: it starts rising now. */
+  function openConfirm() {
+    const onConfirm = jest.fn();
+    let settled = 0;
+    act(() => {
+      void showAppSheet((close) => (
+        <Btn
+          testID="confirm"
+          label="Stop All"
+          onTap={() => {
+            onConfirm();
+            close();
+          }}
+        />
+      )).then(() => settled++);
+    });
+    layOut(screen.getByTestId('sheet-panel'));
+    return { onConfirm, settledCount: () => settled };
+  }
+
+  it.each([0, 60, 120, 200, SHEET_ENTER_MS - 10])(
+    'takes no press %d ms into its rise, on its content or its scrim',
+    async (ms) => {
+      renderHost();
+      const sheet = openConfirm();
+      act(() => jest.advanceTimersByTime(ms));
+      fireEvent.press(screen.getByText('Stop All'));
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await finishExit();
+      expect(sheet.onConfirm).not.toHaveBeenCalled();
+      expect(sheet.settledCount()).toBe(0);
+      expect(screen.getByTestId('sheet-panel')).toBeOnTheScreen();
+    },
+  );
+
+  it('takes a deliberate press once it has risen', async () => {
+    renderHost();
+    const sheet = openConfirm();
+    act(() => jest.advanceTimersByTime(SHEET_ENTER_MS + 20));
+    fireEvent.press(screen.getByText('Stop All'));
+    await finishExit();
+    expect(sheet.onConfirm).toHaveBeenCalledTimes(1);
+    expect(sheet.settledCount()).toBe(1);
+  });
+
+  it('takes a scrim tap once it has risen', async () => {
+    renderHost();
+    const sheet = openConfirm();
+    act(() => jest.advanceTimersByTime(SHEET_ENTER_MS + 20));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await finishExit();
+    expect([sheet.onConfirm.mock.calls.length, sheet.settledCount()]).toEqual([0, 1]);
+  });
+
+  it('still closes by the back action while rising: that is no press', async () => {
+    renderHost();
+    const sheet = openConfirm();
+    act(() => jest.advanceTimersByTime(60));
+    expect(pressBack()).toBe(true);
+    await finishExit();
+    expect(sheet.settledCount()).toBe(1);
   });
 });
 

@@ -1,13 +1,5 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeSystemBack } from '../app/system_back';
@@ -15,6 +7,9 @@ import { css, type Argb } from '../theme/app_colors';
 import { useColors } from '../theme/text_styles';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
+import { SheetPressGuard } from './sheet_press_guard';
+import { useSheetPressVeto } from './sheet_press_veto';
+import { Tappable } from './tappable';
 
 export type { SheetBuilder } from './sheet_controller';
 
@@ -58,8 +53,19 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const { close, closing } = entry;
-  const [motion] = useState(() => new SheetMotion(close));
+  const [guard] = useState(() => new SheetPressGuard());
+  // Untouchable while it rises, so the tap that opened it cannot also act on it.
+  const [risen, setRisen] = useState(false);
+  const [motion] = useState(
+    () =>
+      new SheetMotion(close, () => {
+        guard.rose();
+        setRisen(true);
+      }),
+  );
   const [panelHeight, setPanelHeight] = useState(0);
+  const windowRef = useRef<View>(null);
+  useSheetPressVeto(windowRef, guard);
   const shown = motion.shown;
 
   const gone = useEffectEvent(onGone);
@@ -93,10 +99,19 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
       onRequestClose={close}
       accessibilityLabel={entry.label}
     >
-      <View style={styles.window} pointerEvents={closing ? 'none' : 'auto'}>
+      <View
+        ref={windowRef}
+        testID="sheet-window"
+        style={styles.window}
+        // Rising, the window itself takes a touch and nothing in it does: not the content, not
+        // the scrim, not a drag. Closing, touches go through to the screen it uncovers.
+        pointerEvents={closing ? 'none' : risen ? 'auto' : 'box-only'}
+      >
         <Animated.View testID="sheet-scrim-fill" style={[styles.scrim, { opacity: shown }]}>
-          <Pressable
+          <Tappable
             testID="sheet-scrim"
+            // The outside of the sheet, not a control: no ripple or fade across the screen.
+            pressedLook={false}
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={close}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { css } from '../theme/app_colors';
 import { useColors } from '../theme/text_styles';
 import { NATIVE_DRIVER } from '../utils/animation';
 import { spacePress } from './space_press';
+import { Tappable } from './tappable';
 
 export const TOGGLE_ANIMATION_MS = 200;
 
@@ -51,7 +52,7 @@ export function AppToggle({ value, onChanged, accessibilityLabel, testID }: Prop
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] });
 
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
@@ -68,7 +69,7 @@ export function AppToggle({ value, onChanged, accessibilityLabel, testID }: Prop
           style={[styles.knob, { transform: [{ translateX }] }]}
         />
       </Animated.View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabName } from '../app/app_state';
@@ -7,6 +7,7 @@ import { css, withOpacity } from '../theme/app_colors';
 import { colorsOf, sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
 import { spacePress } from './space_press';
+import { Tappable } from './tappable';
 
 export const TAB_ITEMS: readonly { key: TabName; label: string; icon: string }[] = [
   { key: 'home', label: 'Home', icon: 'home' },
@@ -39,7 +40,7 @@ export function BottomTabBar() {
         const active = state.tab === item.key && state.stack.length === 0;
         const color = active ? colors.accent : colors.faint;
         return (
-          <Pressable
+          <Tappable
             key={item.key}
             testID={`tab-${item.key}`}
             accessibilityRole="tab"
@@ -53,7 +54,7 @@ export function BottomTabBar() {
             <Text style={[sans(colors, 10, { color, w: active ? 600 : 400 }), styles.label]}>
               {item.label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

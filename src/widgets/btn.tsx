@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BUTTON_INK, css, type Argb } from '../theme/app_colors';
 import { mono, useColors } from '../theme/text_styles';
 import { paddingOf, type Insets } from './insets';
+import { Tappable } from './tappable';
 
 /** Between a leading icon and whatever follows it, also when nothing follows. */
 export const BTN_ICON_GAP = 7;
@@ -56,7 +57,7 @@ export function Btn({
         border: borderColor ?? colors.accent,
       };
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
@@ -79,7 +80,7 @@ export function Btn({
       {label !== undefined ? (
         <Text style={[mono(colors, 14, { color: look.text, w: 600 }), styles.label]}>{label}</Text>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

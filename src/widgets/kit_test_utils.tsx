@@ -5,31 +5,47 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { AppState } from '../app/app_state';
 import { Nav } from '../app/nav';
+import { Session } from '../app/session';
+import { SessionStore } from '../app/session_store';
+import { BOTS } from '../data/models';
 
 /** Test support for the kit: the app's providers around a component, and flat styles. */
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export function wrapKit(ui: ReactElement, state: AppState, insets: EdgeInsets = NO_INSETS) {
+export function wrapKit(
+  ui: ReactElement,
+  state: AppState,
+  insets: EdgeInsets = NO_INSETS,
+  session: SessionStore = new SessionStore(BOTS),
+) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
-      <Nav state={state}>{ui}</Nav>
+      <Nav state={state}>
+        <Session store={session}>{ui}</Session>
+      </Nav>
     </SafeAreaProvider>
   );
 }
 
-/** Renders `ui` as the app would: inside `Nav` (dark unless told) and the safe-area provider. */
+/**
+ * Renders `ui` as the app would: inside `Nav` (dark unless told), the session (fresh sample data
+ * unless given) and the safe-area provider.
+ */
 export function renderKit(
   ui: ReactElement,
-  options: { state?: AppState; insets?: EdgeInsets; dark?: boolean } = {},
+  options: { state?: AppState; session?: SessionStore; insets?: EdgeInsets; dark?: boolean } = {},
 ) {
   const state = options.state ?? new AppState();
+  const session = options.session ?? new SessionStore(BOTS);
   if (options.dark !== undefined) state.dark = options.dark;
-  const result = render(wrapKit(ui, state, options.insets));
+  const result = render(wrapKit(ui, state, options.insets, session));
   return {
     ...result,
     state,
-    rerenderKit: (next: ReactElement) => result.rerender(wrapKit(next, state, options.insets)),
+    session,
+    rerenderKit: (next: ReactElement) =>
+      result.rerender(wrapKit(next, state, options.insets, session)),
   };
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BUTTON_INK, css } from '../theme/app_colors';
 import { mono, useColors } from '../theme/text_styles';
 import { spacePress } from './space_press';
+import { Tappable } from './tappable';
 
 interface Props {
   options: readonly string[];
@@ -44,7 +45,7 @@ export function Segmented({
       {options.map((option, i) => {
         const on = option === selected;
         return (
-          <Pressable
+          <Tappable
             // Options may repeat; the index keeps the keys apart.
             key={`${i}-${option}`}
             testID={`${testID}-${option}`}
@@ -63,7 +64,7 @@ export function Segmented({
             >
               {option}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -41,7 +41,11 @@ export class SheetMotion {
   private entered = false;
   private closing = false;
 
-  constructor(private readonly requestClose: () => void) {
+  constructor(
+    private readonly requestClose: () => void,
+    /** The rise has finished (not called when it is cut short). */
+    private readonly onRisen: () => void = () => {},
+  ) {
     this.pan = PanResponder.create({
       // Capture a downward drag before the content's scroll area, but only when that area is
       // at its top: further down, dragging scrolls the content back up instead.
@@ -68,7 +72,7 @@ export class SheetMotion {
     this.panelHeight = height;
     if (height > 0 && !this.entered && !this.closing) {
       this.entered = true;
-      this.animate(1, SHEET_ENTER_MS);
+      this.animate(1, SHEET_ENTER_MS, this.onRisen);
     }
   }
 

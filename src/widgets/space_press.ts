@@ -7,12 +7,12 @@ interface KeyPress {
 }
 
 /**
- * Props for a Pressable that is a switch, a tab or a radio: on the web, Space presses it as it
+ * Props for a Tappable that is a switch, a tab or a radio: on the web, Space presses it as it
  * presses a button. react-native-web answers Space only on buttons and Enter on everything, so
  * without this a keyboard user could flip a switch with Enter but not with the key the
  * platform's own switches, tabs and radios take. Native platforms have no such gap.
  *
- *   <Pressable accessibilityRole="switch" onPress={flip} {...spacePress(flip)} />
+ *   <Tappable accessibilityRole="switch" onPress={flip} {...spacePress(flip)} />
  */
 export function spacePress(onPress: () => void): { onKeyDown?: (e: KeyPress) => void } {
   if (Platform.OS !== 'web') return {};

@@ -34,9 +34,9 @@ describe('the profit curve', () => {
     open();
     const texts = svgTexts('analytics-profit');
     // mn 30, mx 48.55: pad 2.226, lo 27.774, span 23.002; the labels name
-    // 50.776, 45.0255, 39.275, 33.5245, 27.774 from top to bottom.
+    // 50.776, 45.0255, 39.275, 33.5245, 27.774 from top to bottom, but the top one ($51k) sits
+    // under the tag (ly = 8 + 124 x 2.226 / 23.002 ≈ 20, the tag from 12, the label to 14.88).
     expect(texts.filter((t) => t.x === 306 && t.anchor === 'start').map((t) => t.text)).toEqual([
-      '$51k',
       '$45k',
       '$39k',
       '$34k',
@@ -143,16 +143,22 @@ describe('the monthly returns', () => {
     expect(bars).toHaveLength(12);
     const negative = bars.flatMap((b, i) => (fillOf(b) === C.neg ? [i] : []));
     expect(negative).toEqual([1, 4, 8]);
+    // July's 8.1 and May's 2.2 share the 108 px from y = 4 to 112: the baseline is at
+    // 4 + 8.1 / 10.3 x 108 ≈ 88.93, July rises from it to 4 and May hangs from it to 112.
+    const baseline = 4 + (8.1 / 10.3) * 108;
     bars.forEach((b, i) => {
       const { y, height } = b.props as { y: number; height: number };
-      if (negative.includes(i)) expect(y).toBe(112);
+      if (negative.includes(i)) expect(y).toBeCloseTo(baseline, 9);
       else {
         expect(fillOf(b)).toBe(C.pos);
-        expect(y + height).toBeCloseTo(112, 9);
+        expect(y + height).toBeCloseTo(baseline, 9);
       }
+      // Above the labels, whose tops are at 130 - 12 = 118.
+      expect(y + height).toBeLessThanOrEqual(112 + 1e-9);
     });
-    // July, 8.1, is the largest: it spans y = 4 to 112.
     expect((bars[6].props as { y: number }).y).toBeCloseTo(4, 9);
+    const may = bars[4].props as { y: number; height: number };
+    expect(may.y + may.height).toBeCloseTo(112, 9);
     expect(svgTexts('analytics-monthly').map((t) => t.text)).toEqual([...'JFMAMJJASOND']);
   });
 

@@ -147,7 +147,9 @@ describe('a run', () => {
     open();
     expect(runIcon()).toEqual({ d: ICON_PATHS[appIcon('play')], fill: [BUTTON_INK] });
     tapRun();
-    expect(runIcon()).toEqual({ d: ICON_PATHS[appIcon('clock')], fill: [BUTTON_INK] });
+    // The clock is drawn in two paths (face and hands), each in the ink.
+    const clock = ICON_PATHS[appIcon('clock')];
+    expect(runIcon()).toEqual({ d: clock, fill: clock.map(() => BUTTON_INK) });
     advance(RUN_MS);
     expect(runIcon().d).toEqual(ICON_PATHS[appIcon('play')]);
   });
@@ -224,7 +226,10 @@ describe('the layout', () => {
     const texts = svgTexts('backtest-chart');
     expect(texts.slice(-4).map((t) => t.text)).toEqual(["Jun '25", 'Sep', 'Dec', "Jun '26"]);
     const values = texts.slice(0, -4).map((t) => t.text);
-    expect(values).toHaveLength(6); // five axis values and the tag
+    // Five axis values and the tag, less the one value the tag may cover (rows are 31 px apart).
+    expect(values.length).toBeGreaterThanOrEqual(5);
+    expect(values.length).toBeLessThanOrEqual(6);
+    expect(texts.filter((t) => t.x === 326)).toHaveLength(1);
     values.forEach((v) => expect(v).toMatch(/^\$\d+k$/));
     expect(screen.UNSAFE_getByType(ProChart).props.color).toBe(C.pos);
     expect(screen.UNSAFE_getByType(ProChart).props.showDot).toBe(false);

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../../theme/app_colors';
 import { mono, theadHeading, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { spacePress } from '../../widgets/space_press';
+import { Tappable } from '../../widgets/tappable';
 import { ASSETS } from './bot_builder_data';
 
 interface Props {
@@ -21,7 +22,7 @@ export function AssetPicker({ selected, onPick }: Props) {
       {ASSETS.map((asset, i) => {
         const on = asset === selected;
         return (
-          <Pressable
+          <Tappable
             key={asset}
             testID={`asset-picker-row-${i}`}
             accessibilityRole="radio"
@@ -35,7 +36,7 @@ export function AssetPicker({ selected, onPick }: Props) {
             {on ? (
               <AppIcon testID="asset-picker-check" name="check" size={18} color={colors.accent} />
             ) : null}
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

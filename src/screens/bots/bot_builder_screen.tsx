@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { BUTTON_INK, css } from '../../theme/app_colors';
@@ -11,6 +11,7 @@ import { showAppSheet } from '../../widgets/app_sheet';
 import { Btn } from '../../widgets/btn';
 import { Segmented } from '../../widgets/segmented';
 import { stickyBar } from '../../widgets/sticky_bar';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { AssetPicker } from './asset_picker';
 import {
@@ -93,7 +94,7 @@ export function BotBuilder() {
           />
         </Tbox>
         {sectionHeading(colors, 'Trading Asset')}
-        <Pressable
+        <Tappable
           testID="builder-asset"
           accessibilityRole="button"
           accessibilityLabel={`Trading asset: ${asset}`}
@@ -107,7 +108,7 @@ export function BotBuilder() {
               <AppIcon name="chevdown" size={18} color={colors.faint} />
             </View>
           </Tbox>
-        </Pressable>
+        </Tappable>
         {mode === 'Blocks' ? (
           <BuilderBlocks colors={colors} />
         ) : (

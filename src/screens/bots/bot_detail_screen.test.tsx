@@ -91,7 +91,7 @@ describe('BotDetail', () => {
     expect(logic.getByText('Stop −1.5% · Target +3.2% · Trailing on')).toBeOnTheScreen();
   });
 
-  it('flips a paused bot to running and back, on this screen only', () => {
+  it('flips a paused bot to running and back, leaving its record alone', () => {
     renderApp({ routes: [['botDetail', { bot: NEWS }]] });
     const look = () => ({
       tag: within(status()).getByText(/.+/).props.children,

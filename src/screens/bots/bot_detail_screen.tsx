@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArgs } from '../../app/app_state';
 import { useNav } from '../../app/nav';
+import { useBotRunning, useSession } from '../../app/session';
 import { Candles } from '../../charts/candles';
 import { botFromArgs, type Bot, type Candle } from '../../data/models';
 import { BUTTON_INK, css } from '../../theme/app_colors';
@@ -35,7 +36,7 @@ interface DetailState {
   readonly candles: readonly Candle[];
 }
 
-/** One bot: figures, a market chart, positions, its logic, and start/pause on this screen. */
+/** One bot: figures, a market chart, positions, its logic, and its start/pause for the session. */
 export function BotDetail({ args }: { args: RouteArgs }) {
   const state = useNav();
   const colors = colorsOf(state);
@@ -44,8 +45,9 @@ export function BotDetail({ args }: { args: RouteArgs }) {
     const bot = botFromArgs(args);
     return { bot, candles: genCandles(40, chartBase(bot.pair)) };
   });
-  // This screen's view of the bot only: the record and the app state never change.
-  const [running, setRunning] = useState(() => b.status === 'Running');
+  // The session's run state, which the list, the dashboard and the monitor show as well.
+  const session = useSession();
+  const running = useBotRunning(b);
 
   const cells: StatCell[] = [
     { label: 'NET P/L', value: '+$1,842', tone: 'pos', size: 18 },
@@ -151,15 +153,15 @@ export function BotDetail({ args }: { args: RouteArgs }) {
             fillColor={running ? colors.warn : colors.pos}
             borderColor={TRANSPARENT}
             style={styles.share}
-            onTap={() => setRunning((r) => !r)}
+            onTap={() => session.toggle(b)}
           />
           <Btn
             testID="bot-detail-stop"
             secondary
             accessibilityLabel="Stop Bot"
             icon={<AppIcon name="stop" size={17} color={colors.neg} />}
-            // Stopping leaves the bot paused here, as "Pause Bot" would.
-            onTap={() => setRunning(false)}
+            // Stopping leaves the bot paused, as "Pause Bot" would.
+            onTap={() => session.pause(b)}
           />
         </View>,
       )}

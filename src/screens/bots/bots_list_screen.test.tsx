@@ -5,7 +5,7 @@ import { Spark } from '../../charts/spark';
 import { BOTS, type Bot } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
-import { activeCount, sparkSeries } from './bots_list_screen';
+import { sparkSeries } from './bots_list_screen';
 import { colorOf, flat, navigate, renderApp, cellTexts } from './bots_test_utils';
 
 // A table the test may rewrite in place, to show cases the sample bots do not have.
@@ -36,14 +36,6 @@ describe('BotsList', () => {
     ]);
     expect(colorOf(within(cells[0]).getByText('3'))).toBe(css(DARK_COLORS.text));
     expect(colorOf(within(cells[1]).getByText('+9.1%'))).toBe(css(DARK_COLORS.pos));
-  });
-
-  it('counts only the exact status "Running"', () => {
-    const rows = ['Running', 'running', 'Paused', 'Running '].map((status) => ({
-      ...BOTS[0],
-      status,
-    }));
-    expect(activeCount(rows)).toBe(1);
   });
 
   it('shows one card per bot in table order', () => {

@@ -1,6 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
+import { useActiveCount, useBotStatus } from '../../app/session';
+import { RUNNING } from '../../app/session_store';
 import { Spark } from '../../charts/spark';
 import { BOTS, type Bot } from '../../data/models';
 import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
@@ -12,13 +14,9 @@ import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { Tag } from '../../widgets/tag';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { miniStat } from './mini_stat';
-
-/** Bots counted as active: the status must read exactly "Running". */
-export function activeCount(bots: readonly Bot[]): number {
-  return bots.filter((b) => b.status === 'Running').length;
-}
 
 /**
  * A card's sparkline: a fresh walk on every build. A roi of exactly 0 drifts down although it is
@@ -32,11 +30,6 @@ export function sparkSeries(bot: Bot): number[] {
 export function BotsList() {
   const state = useNav();
   const colors = colorsOf(state);
-  const summary: StatCell[] = [
-    { label: 'ACTIVE', value: String(activeCount(BOTS)), size: 16 },
-    { label: 'TOTAL ROI', value: '+9.1%', tone: 'pos', size: 16 },
-    { label: 'OPEN TRADES', value: '10', size: 16 },
-  ];
   // Drawn here, in table order, so every build advances the shared generator by four series.
   const series = BOTS.map(sparkSeries);
 
@@ -55,7 +48,7 @@ export function BotsList() {
           />
         }
       />
-      <TStatGrid testID="bots-summary" columns={3} cells={summary} style={styles.summary} />
+      <Summary />
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="bots-scroll">
         {BOTS.map((bot, i) => (
           <BotCard
@@ -71,6 +64,20 @@ export function BotsList() {
   );
 }
 
+/**
+ * Its own subscriber: a bot paused elsewhere changes the count without rebuilding the list,
+ * whose every build draws new sparklines.
+ */
+function Summary() {
+  const active = useActiveCount(BOTS);
+  const cells: StatCell[] = [
+    { label: 'ACTIVE', value: String(active), size: 16 },
+    { label: 'TOTAL ROI', value: '+9.1%', tone: 'pos', size: 16 },
+    { label: 'OPEN TRADES', value: '10', size: 16 },
+  ];
+  return <TStatGrid testID="bots-summary" columns={3} cells={cells} style={styles.summary} />;
+}
+
 interface CardProps {
   bot: Bot;
   series: readonly number[];
@@ -80,14 +87,15 @@ interface CardProps {
 
 function BotCard({ bot, series, colors, onOpen }: CardProps) {
   const id = `bots-card-${bot.id}`;
-  const running = bot.status === 'Running';
+  const status = useBotStatus(bot);
+  const running = status === RUNNING;
   const statusColor = running ? colors.pos : colors.warn;
   const roiColor = bot.roi >= 0 ? colors.pos : colors.neg;
   return (
-    <Pressable
+    <Tappable
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={`${bot.name}, ${bot.status}, return ${signed(bot.roi)}%`}
+      accessibilityLabel={`${bot.name}, ${status}, return ${signed(bot.roi)}%`}
       onPress={onOpen}
     >
       <Tbox padding={14}>
@@ -110,7 +118,7 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
           </View>
           <Tag
             testID={`${id}-status`}
-            label={bot.status}
+            label={status}
             color={statusColor}
             borderColor={statusColor}
           />
@@ -126,7 +134,7 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
           {miniStat(colors, 'AGE', bot.age, colors.text)}
         </View>
       </Tbox>
-    </Pressable>
+    </Tappable>
   );
 }
 

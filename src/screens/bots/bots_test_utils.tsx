@@ -4,6 +4,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { AppRoot } from '../../app/app';
 import { AppState, type RouteArgs, type TabName } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
+import { SessionStore } from '../../app/session_store';
+import { BOTS } from '../../data/models';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../../widgets/sheet_motion';
 
 /** Test support for the bots screens: the whole app, signed in, on a tab or a pushed route. */
@@ -21,8 +23,9 @@ export function renderApp({ tab = 'bots', routes = [], dark = true }: Start = {}
   state.setTab(tab);
   for (const [name, args] of routes) state.go(name, args);
   state.dark = dark;
-  render(<AppRoot state={state} />);
-  return { state };
+  const session = new SessionStore(BOTS);
+  render(<AppRoot state={state} session={session} />);
+  return { state, session };
 }
 
 /** Runs an app-state operation and lets the 300 ms transition finish. */

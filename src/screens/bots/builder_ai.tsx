@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
@@ -7,6 +7,7 @@ import { AppIcon } from '../../utils/icons';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LiveDot } from '../../widgets/live_dot';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { GENERATION_STEPS } from './bot_builder_data';
 import { sectionHeading } from './section_heading';
@@ -59,7 +60,7 @@ export function BuilderAi({
           style={[sans(colors, 14), styles.prompt]}
         />
       </Tbox>
-      <Pressable
+      <Tappable
         testID="builder-generate"
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -84,7 +85,7 @@ export function BuilderAi({
             {label}
           </Text>
         </GradientBox>
-      </Pressable>
+      </Tappable>
       {generating ? (
         <Tbox padding={14} style={styles.below} testID="builder-steps">
           <View style={styles.steps}>

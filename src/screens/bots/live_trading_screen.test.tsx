@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_ARGS } from '../../app/app_state';
 import { Candles } from '../../charts/candles';
@@ -105,7 +105,7 @@ describe('LiveTrading', () => {
 
   it('keeps showing 172 for a base-172 pair while the change moves in hundredths', () => {
     clockReads(99);
-    open({ bot: NEWS });
+    open({ bot: GRID });
     const seen: string[][] = [];
     for (let i = 0; i < 3; i++) {
       advance(TICK_MS);
@@ -151,6 +151,33 @@ describe('LiveTrading', () => {
     advance(TICK_MS * 5);
     expect(price()).toHaveTextContent('67,448');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('holds a paused bot’s price and says PAUSED, still offering the stop of the others', () => {
+    clockReads(99);
+    open({ bot: NEWS });
+    expect(screen.getByTestId('live-paused-tag')).toHaveTextContent('PAUSED');
+    expect(colorOf(screen.getByText('PAUSED'))).toBe(css(DARK_COLORS.warn));
+    expect(screen.queryByTestId('live-badge')).toBeNull();
+    expect(screen.getByTestId('live-paused-notice')).toHaveTextContent(/^Bot paused/);
+    advance(TICK_MS * 3);
+    expect(price()).toHaveTextContent('172');
+    expect(change()).toHaveTextContent('+0.00%');
+    expect(jest.getTimerCount()).toBe(0);
+    expect(screen.getByRole('button', { name: 'EMERGENCY STOP ALL' })).toBeOnTheScreen();
+  });
+
+  it('stops ticking at once when the bots are stopped while it is shown', () => {
+    clockReads(99);
+    const { session } = open();
+    advance(TICK_MS);
+    act(() => session.stopAll());
+    expect(screen.getByTestId('live-stopped-tag')).toHaveTextContent('STOPPED');
+    // The notice names the price the screen shows, however the stop came.
+    expect(screen.getByTestId('live-stopped-notice')).toHaveTextContent(/frozen at 67,448\.$/);
+    advance(TICK_MS * 3);
+    expect(price()).toHaveTextContent('67,448');
+    expect(screen.queryByTestId('live-paused-notice')).toBeNull();
   });
 
   it('keeps trading when the stop is cancelled', async () => {

@@ -1,15 +1,16 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArgs } from '../../app/app_state';
 import { useNav } from '../../app/nav';
+import { useBotRunning, useHalted, useSession } from '../../app/session';
 import { Candles } from '../../charts/candles';
 import { botFromArgs, type Bot, type Candle } from '../../data/models';
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
-import { useInterval, useMounted } from '../../utils/timers';
+import { useInterval } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { showAppSheet } from '../../widgets/app_sheet';
 import { Btn } from '../../widgets/btn';
@@ -50,21 +51,23 @@ interface Opening {
   readonly candles: readonly Candle[];
 }
 
-/** A bot trading live: a price moved by the clock, a chart drawn once, and an emergency stop. */
+/**
+ * A bot trading live: a price moved by the clock, a chart drawn once, and an emergency stop.
+ * The price moves only while the bot runs: a paused bot's monitor says PAUSED, and after an
+ * emergency stop every monitor says STOPPED until a bot is started again from its detail.
+ */
 export function LiveTrading({ args }: { args: RouteArgs }) {
   const state = useNav();
   const colors = colorsOf(state);
-  const mounted = useMounted();
   const [{ bot: b, base, candles }] = useState<Opening>(() => {
     const bot = botFromArgs(args);
     const open = openingPrice(bot.pair);
     return { bot, base: open, candles: genCandles(48, open) };
   });
-  // The ticking price lives in LastPrice, so a tick redraws that row and not the whole screen.
-  const lastPriceRef = useRef(base);
-  // The price the stop froze, once stopped.
-  const [frozenAt, setFrozenAt] = useState<number | null>(null);
-  const stopped = frozenAt !== null;
+  const session = useSession();
+  const running = useBotRunning(b);
+  const stopped = useHalted();
+  const mode: Mode = stopped ? 'stopped' : running ? 'live' : 'paused';
 
   const confirmStop = () => {
     void showAppSheet(
@@ -72,7 +75,7 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
         <EmergencyStopSheet
           onCancel={close}
           onConfirm={() => {
-            if (mounted.current) setFrozenAt(lastPriceRef.current);
+            session.stopAll();
             close();
           }}
         />
@@ -81,28 +84,27 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
     );
   };
 
+  let trailing = liveBadge(colors);
+  if (mode === 'stopped') {
+    trailing = (
+      <Tag testID="live-stopped-tag" label="STOPPED" color={colors.neg} borderColor={colors.neg} />
+    );
+  } else if (mode === 'paused') {
+    trailing = (
+      <Tag testID="live-paused-tag" label="PAUSED" color={colors.warn} borderColor={colors.warn} />
+    );
+  }
+
   return (
     <View style={styles.screen} testID="live-trading">
       <AppHeader
         title="Live Monitor"
         subtitle={`// ${b.pair} · ${b.name}`}
         showBack
-        trailing={
-          stopped ? (
-            <Tag
-              testID="live-stopped-tag"
-              label="STOPPED"
-              color={colors.neg}
-              borderColor={colors.neg}
-            />
-          ) : (
-            liveBadge(colors)
-          )
-        }
+        trailing={trailing}
       />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="live-scroll">
-        {frozenAt !== null ? <StoppedNotice colors={colors} price={priceText(frozenAt)} /> : null}
-        <LastPrice colors={colors} base={base} running={!stopped} latestRef={lastPriceRef} />
+        <LastPrice colors={colors} base={base} mode={mode} />
         <Tbox padding={12} style={styles.chart}>
           <Candles testID="live-candles" candles={candles} height={220} colors={colors} />
         </Tbox>
@@ -124,7 +126,7 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
       </ScrollView>
       {stickyBar(
         colors,
-        stopped ? (
+        mode === 'stopped' ? (
           <View
             testID="live-stopped-bar"
             accessibilityRole="text"
@@ -151,51 +153,56 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
   );
 }
 
+/** What the monitor follows: its bot trading, its bot paused, or every bot stopped at once. */
+type Mode = 'live' | 'paused' | 'stopped';
+
 interface LastPriceProps {
   colors: AppColors;
   base: number;
-  /** Ticks while true; cancelled when the screen goes and when everything is stopped. */
-  running: boolean;
-  /** Kept at the shown price, for the stop to freeze it. */
-  latestRef: RefObject<number>;
+  /** Ticks only while 'live' (and the screen is shown); otherwise stands where it is. */
+  mode: Mode;
 }
 
-/** The last price, moved by the clock every 1400 ms, and its change since the opening. */
-function LastPrice({ colors, base, running, latestRef }: LastPriceProps) {
+/**
+ * The last price, moved by the clock every 1400 ms, and its change since the opening; when it
+ * stands still, a notice above it says why. Its own component, so a tick redraws these rows and
+ * not the whole screen.
+ */
+function LastPrice({ colors, base, mode }: LastPriceProps) {
   const [price, setPrice] = useState(base);
-  useInterval(
-    () => {
-      const next = nextPrice(latestRef.current, base, Date.now());
-      latestRef.current = next;
-      setPrice(next);
-    },
-    running ? TICK_MS : null,
-  );
+  useInterval(() => setPrice(nextPrice(price, base, Date.now())), mode === 'live' ? TICK_MS : null);
   const up = price >= base;
   const trend = up ? colors.pos : colors.neg;
   return (
-    <View style={styles.priceRow}>
-      <View>
-        {thead(colors, 'Last Price')}
-        <Text
-          testID="live-price"
-          style={[mono(colors, 34, { color: trend, w: 500 }), styles.price]}
-        >
-          {priceText(price)}
-        </Text>
+    <>
+      {mode === 'stopped' ? <StoppedNotice colors={colors} price={priceText(price)} /> : null}
+      {mode === 'paused' ? <PausedNotice colors={colors} /> : null}
+      <View style={styles.priceRow}>
+        <View>
+          {thead(colors, 'Last Price')}
+          <Text
+            testID="live-price"
+            style={[mono(colors, 34, { color: trend, w: 500 }), styles.price]}
+          >
+            {priceText(price)}
+          </Text>
+        </View>
+        <Pill testID="live-change" color={up ? colors.posSoft : colors.negSoft} style={styles.pill}>
+          <AppIcon
+            testID="live-change-icon"
+            name={up ? 'arrowup' : 'arrowdown'}
+            size={13}
+            color={trend}
+          />
+          <Text
+            testID="live-change-text"
+            style={[mono(colors, 12, { color: trend }), styles.change]}
+          >
+            {changeText(price, base)}
+          </Text>
+        </Pill>
       </View>
-      <Pill testID="live-change" color={up ? colors.posSoft : colors.negSoft} style={styles.pill}>
-        <AppIcon
-          testID="live-change-icon"
-          name={up ? 'arrowup' : 'arrowdown'}
-          size={13}
-          color={trend}
-        />
-        <Text testID="live-change-text" style={[mono(colors, 12, { color: trend }), styles.change]}>
-          {changeText(price, base)}
-        </Text>
-      </Pill>
-    </View>
+    </>
   );
 }
 
@@ -206,6 +213,20 @@ function StoppedNotice({ colors, price }: { colors: AppColors; price: string }) 
         <Text style={sans(colors, 15, { w: 600 })}>All bots stopped</Text>
         <Text style={[sans(colors, 13, { color: colors.dim }), styles.noticeBody]}>
           {`Emergency stop engaged: no bot is trading and the price is frozen at ${price}.`}
+        </Text>
+      </View>
+    </Tbox>
+  );
+}
+
+function PausedNotice({ colors }: { colors: AppColors }) {
+  return (
+    <Tbox testID="live-paused-notice" edgeColor={colors.warn} padding={14} style={styles.notice}>
+      <View accessibilityRole="text">
+        <Text style={sans(colors, 15, { w: 600 })}>Bot paused</Text>
+        <Text style={[sans(colors, 13, { color: colors.dim }), styles.noticeBody]}>
+          Not trading, so this monitor is not following the price. Start the bot from its detail to
+          go live.
         </Text>
       </View>
     </Tbox>

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useNav } from '../../app/nav';
+import { useBotStatus } from '../../app/session';
+import { RUNNING } from '../../app/session_store';
 import type { Bot } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, thead } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { BOT_COLUMNS } from './dashboard_data';
 
@@ -18,8 +21,9 @@ function cell(column: Column, child: ReactNode) {
   return <View style={[style, end ? styles.end : styles.start]}>{child}</View>;
 }
 
-export function botStatusText(bot: Bot): string {
-  return '● ' + bot.status.toUpperCase();
+/** "● RUNNING" or "● PAUSED", from a status text. */
+export function botStatusText(status: string): string {
+  return '● ' + status.toUpperCase();
 }
 
 export function botRoiText(bot: Bot): string {
@@ -28,12 +32,13 @@ export function botRoiText(bot: Bot): string {
 
 function BotRow({ bot, first, colors }: { bot: Bot; first: boolean; colors: AppColors }) {
   const state = useNav();
-  const running = bot.status === 'Running';
+  const status = useBotStatus(bot);
+  const running = status === RUNNING;
   return (
-    <Pressable
+    <Tappable
       testID={`dashboard-bot-${bot.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${bot.name}, ${bot.status}, ${botRoiText(bot)}, ${bot.trades} trades`}
+      accessibilityLabel={`${bot.name}, ${status}, ${botRoiText(bot)}, ${bot.trades} trades`}
       onPress={() => state.go('botDetail', { bot })}
       style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: css(colors.line) }]}
     >
@@ -50,7 +55,7 @@ function BotRow({ bot, first, colors }: { bot: Bot; first: boolean; colors: AppC
           testID={`dashboard-bot-${bot.id}-status`}
           style={mono(colors, 10.5, { color: running ? colors.pos : colors.warn })}
         >
-          {botStatusText(bot)}
+          {botStatusText(status)}
         </Text>,
       )}
       {cell(
@@ -73,7 +78,7 @@ function BotRow({ bot, first, colors }: { bot: Bot; first: boolean; colors: AppC
           {String(bot.trades)}
         </Text>,
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,40 +1,48 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
+import { useNotificationsUnread } from '../../app/session';
 import { css } from '../../theme/app_colors';
 import { colorsOf } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LogoText } from '../../widgets/logo_text';
+import { Tappable } from '../../widgets/tappable';
 
 const BELL = 21;
 const DOT = 6;
 /** The dot's top-right corner stands this far above and to the right of the bell's. */
 const DOT_OUTSET = 2;
 
-/** The home tab's top row: the logo, then the bell (with its unread dot) and the account avatar. */
+/**
+ * The home tab's top row: the logo, then the bell and the account avatar. The bell's dot stands
+ * until the feed has been opened once in this session.
+ */
 export function DashboardHeader() {
   const state = useNav();
   const colors = colorsOf(state);
+  const unread = useNotificationsUnread();
   return (
     <View style={styles.row} testID="dashboard-header">
       <LogoText size={15} spacing={1} testID="dashboard-logo" />
       <View style={styles.end}>
-        <Pressable
+        <Tappable
           testID="dashboard-bell"
           accessibilityRole="button"
-          accessibilityLabel="Notifications, unread"
+          accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'}
           hitSlop={10}
           onPress={() => state.go('notifications')}
           style={styles.bell}
         >
           <AppIcon name="bell" size={BELL} color={colors.dim} />
-          <View
-            testID="dashboard-bell-dot"
-            style={[styles.dot, { backgroundColor: css(colors.neg) }]}
-          />
-        </Pressable>
-        <Pressable
+          {unread ? (
+            <View
+              testID="dashboard-bell-dot"
+              style={[styles.dot, { backgroundColor: css(colors.neg) }]}
+            />
+          ) : null}
+        </Tappable>
+        <Tappable
           testID="dashboard-avatar"
           accessibilityRole="button"
           accessibilityLabel="Account and menu"
@@ -55,7 +63,7 @@ export function DashboardHeader() {
               ],
             }}
           />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -155,9 +155,11 @@ describe('Dashboard', () => {
           typeof n.props.content === 'string' || typeof n.props.children === 'string',
       )
       .map((n: Instance) => n.props.content ?? n.props.children);
+    // $50.8k, the top value, would sit under the $48.5k tag: it is left out.
     expect(texts).toEqual(
-      expect.arrayContaining(['$50.8k', '$45.0k', '$39.3k', '$33.5k', '$27.8k', '$48.5k']),
+      expect.arrayContaining(['$45.0k', '$39.3k', '$33.5k', '$27.8k', '$48.5k']),
     );
+    expect(texts).not.toContain('$50.8k');
   });
 
   describe('taps', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { BOTS } from '../../data/models';
@@ -7,6 +7,7 @@ import { css } from '../../theme/app_colors';
 import { colorsOf, mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { TStatGrid } from '../../widgets/stat_grid';
+import { Tappable } from '../../widgets/tappable';
 import { TickerTape } from '../../widgets/ticker_tape';
 import { ActiveBotsTable } from './active_bots_table';
 import { DashboardHeader } from './dashboard_header';
@@ -52,15 +53,15 @@ export function Dashboard() {
         </View>
 
         <Section>{theadHeading(colors, '// AI Market Pulse')}</Section>
-        <Pressable
+        <Tappable
           testID="dashboard-pulse"
           accessibilityRole="button"
           accessibilityLabel="AI market pulse: sentiment bullish, top opportunity BTC/USD, volatility medium. Ask the copilot"
           onPress={openCopilot}
         >
           <TStatGrid cells={MARKET_PULSE} columns={3} highlighted testID="dashboard-pulse-grid" />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="dashboard-insight"
           accessibilityRole="button"
           accessibilityLabel={`${INSIGHT} Ask the copilot`}
@@ -78,14 +79,14 @@ export function Dashboard() {
             {INSIGHT}
           </Text>
           <AppIcon name="chevron" size={15} color={colors.faint} />
-        </Pressable>
+        </Tappable>
 
         <Section>{theadHeading(colors, '// Quick Actions')}</Section>
         <QuickActions />
 
         <View style={[styles.section, styles.split]}>
           {theadHeading(colors, '// Active Bots')}
-          <Pressable
+          <Tappable
             testID="dashboard-all-bots"
             accessibilityRole="button"
             accessibilityLabel="All bots"
@@ -93,7 +94,7 @@ export function Dashboard() {
             onPress={() => state.setTab('bots')}
           >
             <Text style={mono(colors, 11, { color: colors.accent })}>ALL →</Text>
-          </Pressable>
+          </Tappable>
         </View>
         <ActiveBotsTable bots={BOTS.slice(0, SHOWN_BOTS)} />
       </ScrollView>

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSession } from '../../app/session';
 import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans, thead, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
@@ -54,6 +55,9 @@ function NotifCard({ notif, colors }: { notif: Notif; colors: AppColors }) {
 export function Notifications() {
   const colors = useColors();
   const [filter, setFilter] = useState<NotifFilter>('All');
+  const session = useSession();
+  // Opened is read: the dashboard's bell loses its dot for the rest of the session.
+  useEffect(() => session.markNotificationsSeen(), [session]);
   return (
     <View style={styles.screen} testID="notifications">
       <AppHeader title="Notifications" subtitle="// Activity feed" showBack />

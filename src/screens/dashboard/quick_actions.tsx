@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { colorsOf, mono } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { QUICK_ACTIONS, type QuickAction } from './dashboard_data';
 
@@ -17,7 +18,7 @@ export function QuickActions() {
   return (
     <View style={styles.row} testID="dashboard-actions">
       {QUICK_ACTIONS.map((a, i) => (
-        <Pressable
+        <Tappable
           key={a.id}
           testID={`dashboard-action-${a.id}`}
           accessibilityRole="button"
@@ -29,7 +30,7 @@ export function QuickActions() {
             <AppIcon name={a.icon} size={22} color={colors[a.color]} />
             <Text style={[mono(colors, 9.5, { color: colors.dim }), styles.label]}>{a.label}</Text>
           </Tbox>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
@@ -9,6 +9,7 @@ import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
 import { Tag } from '../../widgets/tag';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 /** One menu row: the route it opens, its icon name, label, sub-line and whether it is a Pro tool. */
@@ -145,7 +146,7 @@ function MenuRowView({ row, first }: { row: MenuRow; first: boolean }) {
   const onPress = () =>
     row.route === SIGN_OUT_ROUTE ? state.reset(SIGN_OUT_ROUTE) : state.go(row.route);
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${row.label}, ${row.sub}${row.pro ? ', Pro' : ''}`}
@@ -172,7 +173,7 @@ function MenuRowView({ row, first }: { row: MenuRow; first: boolean }) {
       </View>
       {row.pro ? <View style={styles.tag}>{proTag(colors, `${testID}-pro`)}</View> : null}
       <AppIcon name="chevron" size={17} color={colors.faint} />
-    </Pressable>
+    </Tappable>
   );
 }
 

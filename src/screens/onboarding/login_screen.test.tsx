@@ -4,6 +4,7 @@ import { AppState } from '../../app/app_state';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { Login } from './login_screen';
 
 function renderLogin(options: { dark?: boolean } = {}) {
@@ -124,14 +125,37 @@ describe('the sign-in actions', () => {
     expect([state.phase, state.stack]).toEqual(['onboarding', []]);
   });
 
-  it('"FORGOT" is a label that takes no taps', () => {
+  it('"FORGOT" is a button that shows it was pressed and does nothing else', () => {
     const { state } = renderLogin();
     const notified = jest.fn();
     state.addListener(notified);
-    fireEvent.press(screen.getByText('FORGOT'));
+    const forgot = screen.getByRole('button', { name: 'Forgot password' });
+    expect(screen.getByTestId('login-password-box')).toContainElement(forgot);
+    fireEvent(forgot, 'responderGrant', {
+      nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: Date.now() },
+      currentTarget: { measure: () => {} },
+      persist() {},
+    });
+    expect(flat(screen.getByTestId('login-forgot').props.style).opacity).toBe(PRESSED_OPACITY);
+    fireEvent.press(forgot);
     expect(notified).not.toHaveBeenCalled();
     expect(state.phase).toBe('login');
   });
+
+  it.each(['Email', 'Password'] as const)(
+    'Enter in the %s field signs in, as "Sign In" does',
+    (name) => {
+      const { state } = renderLogin();
+      expect(field(name).props.returnKeyType).toBe('go');
+      fireEvent.changeText(field(name), 'typed');
+      fireEvent(field(name), 'submitEditing', { nativeEvent: { text: 'typed' } });
+      expect({ phase: state.phase, tab: state.tab, stack: state.stack }).toEqual({
+        phase: 'app',
+        tab: 'home',
+        stack: [],
+      });
+    },
+  );
 });
 
 describe('the sign-in layout', () => {

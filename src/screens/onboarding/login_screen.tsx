@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
@@ -16,6 +8,7 @@ import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
 import { APPLE_GLYPH, AppIcon, Glyph } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 const SIDE = 22;
@@ -26,6 +19,8 @@ interface FieldProps {
   value: string;
   onChangeText: (text: string) => void;
   trailing?: ReactNode;
+  /** Enter (or the keyboard's Go) in the field: signs in, as the button does. */
+  onSubmit: () => void;
   /** Whether the field has the keyboard; the panel shows it. */
   focused: boolean;
   onFocusChange: (focused: boolean) => void;
@@ -42,6 +37,7 @@ function field({
   value,
   onChangeText,
   trailing,
+  onSubmit,
   focused,
   onFocusChange,
   input,
@@ -60,6 +56,9 @@ function field({
         {...input}
         value={value}
         onChangeText={onChangeText}
+        // Either field submits the form: nothing is validated, so the e-mail needs no "next".
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         autoCapitalize="none"
@@ -122,6 +121,7 @@ export function Login() {
           icon: 'mail',
           value: email,
           onChangeText: setEmail,
+          onSubmit: enter,
           ...focusOf('email'),
           input: {
             testID: 'login-email',
@@ -138,6 +138,7 @@ export function Login() {
           icon: 'lock',
           value: password,
           onChangeText: setPassword,
+          onSubmit: enter,
           ...focusOf('password'),
           input: {
             testID: 'login-password',
@@ -146,11 +147,18 @@ export function Login() {
             autoComplete: 'current-password',
             textContentType: 'password',
           },
-          // A label only: there is no password to recover.
+          // There is no password to recover, so it does nothing; held, it still shows the
+          // finger was felt, as every control does.
           trailing: (
-            <Text testID="login-forgot" style={mono(colors, 11, { color: colors.accent })}>
-              FORGOT
-            </Text>
+            <Tappable
+              testID="login-forgot"
+              accessibilityRole="button"
+              accessibilityLabel="Forgot password"
+              // Up to the panel's edges, but not over the field.
+              hitSlop={{ top: 12, bottom: 12, left: 4, right: 14 }}
+            >
+              <Text style={mono(colors, 11, { color: colors.accent })}>FORGOT</Text>
+            </Tappable>
           ),
         })}
 
@@ -201,7 +209,7 @@ export function Login() {
         style={[styles.bottomRow, { paddingBottom: 18 + insets.bottom }]}
       >
         <Text style={mono(colors, 12, { color: colors.dim })}>New here?</Text>
-        <Pressable
+        <Tappable
           testID="login-create-account"
           accessibilityRole="button"
           accessibilityLabel="Create account"
@@ -209,7 +217,7 @@ export function Login() {
           onPress={() => nav.reset('onboarding')}
         >
           <Text style={mono(colors, 12, { color: colors.accent })}>CREATE ACCOUNT →</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

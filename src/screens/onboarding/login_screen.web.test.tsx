@@ -36,4 +36,24 @@ describe('the sign-in form on the web', () => {
     type('login-password', 'typed');
     expect(input('login-password')).toMatchObject({ type: 'password', value: 'typed' });
   });
+
+  it.each(['login-email', 'login-password'])('signs in on Enter in %s', (testID) => {
+    const { state } = renderKit(<Login />);
+    state.phase = 'login';
+    expect(input(testID).enterKeyHint).toBe('go');
+    const onKeyDown = inputNode(testID).props.onKeyDown as (e: object) => void;
+    const target = { value: 'typed', blur: () => {} };
+    act(() =>
+      onKeyDown({
+        key: 'Enter',
+        shiftKey: false,
+        target,
+        nativeEvent: {},
+        isDefaultPrevented: () => false,
+        preventDefault: () => {},
+        stopPropagation: () => {},
+      }),
+    );
+    expect([state.phase, state.tab]).toEqual(['app', 'home']);
+  });
 });

@@ -32,6 +32,25 @@ const PAGES = [
   },
 ];
 
+// The platform back action as the app sees it: the newest subscriber is asked first.
+const backHandlers: (() => boolean)[] = [];
+const mockArmed = jest.fn();
+jest.mock('../../app/system_back', () => ({
+  subscribeSystemBack: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => backHandlers.splice(backHandlers.lastIndexOf(handler), 1);
+  },
+  armSystemBack: () => mockArmed(),
+}));
+/** Presses back; true when the app consumed it (false: the system leaves the app). */
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backHandlers].reverse().some((h) => h());
+  });
+  return consumed;
+}
+
 // Set for the whole file: fake-timer hooks inside a describe leave Jest spinning after an
 // app render here.
 beforeEach(() => jest.useFakeTimers());
@@ -136,6 +155,47 @@ describe('the pager in the app', () => {
     settle();
     expect(shownScreenKeys()).toEqual(['onboarding']);
     expect(screen.getByText('01 · WELCOME')).toBeTruthy();
+  });
+});
+
+describe('the back action on the pager', () => {
+  function renderInApp() {
+    const state = new AppState();
+    state.phase = 'onboarding';
+    render(<AppRoot state={state} />);
+    const eyebrow = () => screen.getByText(/^0\d · /).props.children as string;
+    return { state, eyebrow, next: () => fireEvent.press(screen.getByTestId('onboarding-next')) };
+  }
+
+  it('shows the previous page on pages 2 and 3, and on page 1 is left to the system', () => {
+    const { state, eyebrow, next } = renderInApp();
+    mockArmed.mockClear();
+    next();
+    next();
+    // Each page turn is a tap that arms the browser's back entry.
+    expect(mockArmed).toHaveBeenCalledTimes(2);
+    expect(eyebrow()).toBe('03 · CONNECT');
+    expect(pressBack()).toBe(true);
+    expect(eyebrow()).toBe('02 · FEATURES');
+    expect(pressBack()).toBe(true);
+    expect(eyebrow()).toBe('01 · WELCOME');
+    expect(pressBack()).toBe(false);
+    expect([state.phase, eyebrow()]).toEqual(['onboarding', '01 · WELCOME']);
+    // Back and forth again: the pages still turn one at a time.
+    next();
+    expect(eyebrow()).toBe('02 · FEATURES');
+  });
+
+  it('takes no back once it is leaving for the login screen', () => {
+    const { state, next } = renderInApp();
+    next();
+    fireEvent.press(screen.getByTestId('onboarding-skip'));
+    // The pager is still fading out: back belongs to the login screen, which leaves the app.
+    expect(pressBack()).toBe(false);
+    expect(screen.getByText('02 · FEATURES', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TRANSITION_MS));
+    expect(state.phase).toBe('login');
+    expect(shownScreenKeys()).toEqual(['login']);
   });
 });
 

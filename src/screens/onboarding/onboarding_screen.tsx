@@ -1,14 +1,17 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
+import { armSystemBack } from '../../app/system_back';
+import { useSystemBack } from '../../app/use_system_back';
 import { BUTTON_INK, css } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 import { GridLines } from '../../widgets/grid_lines';
 import { LogoText } from '../../widgets/logo_text';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { ONBOARDING_ILLUSTRATIONS } from './onboarding_illustrations';
 import { LAST_PAGE, ONBOARDING_PAGES } from './onboarding_pages';
@@ -16,8 +19,9 @@ import { LAST_PAGE, ONBOARDING_PAGES } from './onboarding_pages';
 const SIDE = 22;
 
 /**
- * Three pages before sign-in. Only the bottom button turns a page (no swipe, no page
- * animation); "SKIP", or the button on the last page, goes to the login screen.
+ * Three pages before sign-in. Only the bottom button turns a page forward (no swipe, no page
+ * animation) and the back action turns it back; "SKIP", or the button on the last page, goes
+ * to the login screen.
  */
 export function Onboarding() {
   const nav = useNav();
@@ -29,14 +33,27 @@ export function Onboarding() {
 
   const next = () => {
     if (page >= LAST_PAGE) nav.reset('login');
-    else setPage(page + 1);
+    else {
+      // A page turn tells the app state nothing, so it arms the browser's back entry itself:
+      // pushed from inside a tap, the entry is one the browser's back button honours.
+      armSystemBack();
+      setPage(page + 1);
+    }
   };
+
+  // Back turns a page back; on the first page, or once this screen is leaving, it is the
+  // shell's to decide.
+  useSystemBack(() => {
+    if (page === 0 || nav.phase !== 'onboarding') return false;
+    setPage(page - 1);
+    return true;
+  });
 
   return (
     <View style={styles.fill} testID="onboarding">
       <View style={styles.topBar}>
         <LogoText size={13} spacing={1} testID="onboarding-logo" />
-        <Pressable
+        <Tappable
           testID="onboarding-skip"
           accessibilityRole="button"
           accessibilityLabel="Skip"
@@ -44,7 +61,7 @@ export function Onboarding() {
           onPress={() => nav.reset('login')}
         >
           <Text style={mono(colors, 12, { color: colors.dim })}>SKIP</Text>
-        </Pressable>
+        </Tappable>
       </View>
 
       {/* A new page starts at the top of its content. */}

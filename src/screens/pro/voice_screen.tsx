@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
@@ -11,6 +11,7 @@ import { useShownTimeouts } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { GradientBox } from '../../widgets/gradient_box';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 /** From a tap to what was "heard". */
@@ -133,7 +134,7 @@ function Microphone({
   onTap: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID="voice-mic"
       accessibilityRole="button"
       accessibilityLabel="Microphone"
@@ -165,7 +166,7 @@ function Microphone({
           color={listening ? colors.accent : colors.dim}
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { AppIcon } from '../../utils/icons';
 import { useShownTimeouts } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { aiReply } from './ai_reply';
 import { BUBBLE_WIDTH_SHARE, ChatBubble, TypingIndicator } from './chat_bubble';
@@ -121,7 +121,7 @@ export function Copilot() {
             contentContainerStyle={styles.chipsContent}
           >
             {SUGGESTIONS.map((suggestion, i) => (
-              <Pressable
+              <Tappable
                 key={suggestion}
                 testID={`copilot-suggestion-${i}`}
                 accessibilityRole="button"
@@ -130,7 +130,7 @@ export function Copilot() {
                 style={[styles.chip, { borderColor: css(colors.line2) }]}
               >
                 <Text style={mono(colors, 11, { color: colors.dim })}>{suggestion}</Text>
-              </Pressable>
+              </Tappable>
             ))}
           </ScrollView>
           <Tbox
@@ -157,7 +157,7 @@ export function Copilot() {
               selectionColor={css(colors.accent)}
               style={[sans(colors, 14), styles.input]}
             />
-            <Pressable
+            <Tappable
               testID="copilot-mic"
               accessibilityRole="button"
               accessibilityLabel="Voice trading"
@@ -166,8 +166,8 @@ export function Copilot() {
               style={styles.mic}
             >
               <AppIcon name="mic" size={20} color={colors.dim} />
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID="copilot-send"
               accessibilityRole="button"
               accessibilityLabel="Send"
@@ -175,7 +175,7 @@ export function Copilot() {
               style={[styles.send, { backgroundColor: css(colors.accent) }]}
             >
               <AppIcon name="send" size={18} color={BUTTON_INK} />
-            </Pressable>
+            </Tappable>
           </Tbox>
         </View>
       </View>

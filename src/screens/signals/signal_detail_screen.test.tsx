@@ -160,6 +160,11 @@ describe('SignalDetail', () => {
 describe('Auto-Trade', () => {
   function openSheet() {
     fireEvent.press(screen.getByRole('button', { name: 'Auto-Trade' }));
+    // The sheet rises once its panel is laid out, and takes presses only once it has risen.
+    const panel = screen.getByTestId('sheet-panel');
+    act(() =>
+      panel.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } }),
+    );
     act(() => jest.advanceTimersByTime(SHEET_ENTER_MS + 20));
   }
   const finishExit = async () => {

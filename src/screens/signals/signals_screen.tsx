@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import { SIGNALS, type Signal } from '../../data/models';
@@ -10,6 +10,7 @@ import { AppHeader } from '../../widgets/app_header';
 import { liveBadge } from '../../widgets/live_dot';
 import { Segmented } from '../../widgets/segmented';
 import { Tag } from '../../widgets/tag';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { confidenceColor, entryText, sideColor } from './signal_tones';
 
@@ -71,7 +72,7 @@ function SignalCard({
   const id = `signals-card-${signal.id}`;
   const share = Math.min(100, Math.max(0, signal.confidence));
   return (
-    <Pressable
+    <Tappable
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={`${signal.side} ${signal.pair}, ${signal.timeframe}, ${signal.confidence}% confidence`}
@@ -115,7 +116,7 @@ function SignalCard({
           {miniStat(colors, 'SL', fmt(signal.stopLoss), colors.neg, `${id}-sl`)}
         </View>
       </Tbox>
-    </Pressable>
+    </Tappable>
   );
 }
 

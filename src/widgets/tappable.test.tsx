@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Btn } from './btn';
+import { flat, renderKit, type Instance } from './kit_test_utils';
+import { PRESSED_OPACITY, Tappable } from './tappable';
+
+/** A finger on the control, as the responder system hands it over. */
+const touch = () => ({
+  nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: Date.now() },
+  currentTarget: { measure: () => {} },
+  persist() {},
+});
+
+function hold(el: Instance) {
+  fireEvent(el, 'responderGrant', touch());
+  act(() => jest.advanceTimersByTime(50));
+}
+
+function letGo(el: Instance) {
+  fireEvent(el, 'responderRelease', touch());
+  // A press shows for a minimum time, so a quick tap is seen too.
+  act(() => jest.advanceTimersByTime(200));
+}
+
+const opacity = (testID: string) => flat(screen.getByTestId(testID).props.style).opacity;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Tappable', () => {
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ])('fades while held and comes back when let go, in the %s theme', (_, dark) => {
+    const onPress = jest.fn();
+    renderKit(
+      <Tappable testID="row" onPress={onPress} style={{ padding: 12, opacity: 1 }}>
+        <Text>Scalper Bot</Text>
+      </Tappable>,
+      { dark },
+    );
+    const row = screen.getByTestId('row');
+    hold(row);
+    expect(flat(row.props.style)).toMatchObject({ padding: 12, opacity: PRESSED_OPACITY });
+    letGo(row);
+    expect(opacity('row')).toBe(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a finger on a button that does nothing by design', () => {
+    renderKit(<Btn testID="execute" label="Execute Consensus Trade" />);
+    const button = screen.getByRole('button', { name: 'Execute Consensus Trade' });
+    hold(button);
+    expect(opacity('execute')).toBe(PRESSED_OPACITY);
+    letGo(button);
+    expect(opacity('execute')).toBeUndefined();
+  });
+
+  it('shows nothing for a surface that is not a control', () => {
+    renderKit(<Tappable testID="scrim" pressedLook={false} onPress={() => {}} />);
+    hold(screen.getByTestId('scrim'));
+    expect(opacity('scrim')).toBeUndefined();
+  });
+});
