@@ -167,9 +167,7 @@ const coveredAnimations = (page: Page): Promise<number> =>
 interface Covered {
   /** Most animations seen on covered screens at any visit. */
   animations: number;
-  /** Timers with Voice Trading idle and alone over the More tab, per visit. */
-  voiceIdle: Live[];
-  /** The same with Voice Trading over a copilot whose reply is still due, per visit. */
+  /** Timers with Voice Trading (idle) over a copilot whose reply is still due, per visit. */
   voiceOverCopilot: Live[];
 }
 
@@ -179,11 +177,7 @@ function busyVisit(page: Page, peak: Live, visits: { count: number }, covered: C
   return async (name) => {
     visits.count += 1;
     covered.animations = Math.max(covered.animations, await coveredAnimations(page));
-    if (name === 'voice') {
-      await settled(page, 'stack-1-voice');
-      covered.voiceIdle.push(await liveTimers(page));
-      await press('voice-mic');
-    }
+    if (name === 'voice') await press('voice-mic');
     if (name === 'backtest') await press('backtest-run');
     if (name === 'botBuilder-ai') await press('builder-generate');
     if (name === 'copilot') {
@@ -218,7 +212,7 @@ test(`after ${ROUNDS} visits of every screen the timers are back where they star
 
   const peak: Live = { timeouts: 0, intervals: 0, frames: 0 };
   const visits = { count: 0 };
-  const covered: Covered = { animations: 0, voiceIdle: [], voiceOverCopilot: [] };
+  const covered: Covered = { animations: 0, voiceOverCopilot: [] };
   const visit = busyVisit(page, peak, visits, covered);
   const started = Date.now();
   await tour(page, quick, visit);
@@ -238,14 +232,14 @@ test(`after ${ROUNDS} visits of every screen the timers are back where they star
   expect(peak.intervals).toBeGreaterThan(start.intervals);
   expect(peak.timeouts).toBeGreaterThan(start.timeouts);
   // Nothing runs under a covered screen: no animation, and the copilot's pending reply arms no
-  // timer under Voice Trading (the fewest timers seen there are the fewest seen with it alone).
+  // timer under Voice Trading, which idle runs none (the app at rest: the start's figures).
   const fewest = (all: Live[]): Live => ({
     timeouts: Math.min(...all.map((l) => l.timeouts)),
     intervals: Math.min(...all.map((l) => l.intervals)),
     frames: Math.min(...all.map((l) => l.frames)),
   });
   expect(covered.animations, 'animations under covered screens').toBe(0);
-  expect(fewest(covered.voiceOverCopilot)).toEqual(fewest(covered.voiceIdle));
+  expect(fewest(covered.voiceOverCopilot)).toEqual(start);
   const growth = (heapLast.objects - heapFirst.objects) / heapFirst.objects;
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)}%`;
@@ -253,7 +247,7 @@ test(`after ${ROUNDS} visits of every screen the timers are back where they star
     `${ROUNDS} tours of every screen (${visits.count} screen visits) in ${(toursMs / 1000).toFixed(0)} s`,
     `live timers at the start: ${describe(start)}; at the end: ${describe(end)}`,
     `busiest moment seen (live monitor, voice pass): ${describe(peak)}`,
-    `under covered screens: at most ${covered.animations} animations; Voice Trading alone ${describe(fewest(covered.voiceIdle))}, over a copilot with a reply due ${describe(fewest(covered.voiceOverCopilot))}`,
+    `under covered screens: at most ${covered.animations} animations; Voice Trading over a copilot with a reply due: ${describe(fewest(covered.voiceOverCopilot))}`,
     `JS heap after GC, script objects: ${mb(heapFirst.objects)} after the first tour, ${mb(heapLast.objects)} after the last (${pct(heapFirst.objects, heapLast.objects)})`,
     `JS heap after GC, all of V8's (compiled code included): ${mb(heapFirst.used)} → ${mb(heapLast.used)} (${pct(heapFirst.used, heapLast.used)})`,
     `DOM nodes ${heapFirst.domNodes} → ${heapLast.domNodes}, event listeners ${heapFirst.listeners} → ${heapLast.listeners}`,
