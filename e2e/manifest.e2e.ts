@@ -31,7 +31,7 @@ test.describe('the web app manifest', () => {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      orientation: 'portrait',
+      orientation: 'any',
     });
     const bg = css(DARK_COLORS.bg);
     expect([manifest.theme_color.toLowerCase(), manifest.background_color.toLowerCase()]).toEqual([

@@ -116,9 +116,10 @@ test.describe('market heatmap', () => {
     await page.getByTestId('heatmap-market-Forex').click();
     await expect(page.getByTestId('heatmap-market-Forex')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('heatmap-tile-EUR')).toHaveText('EUR−0.1%');
+    // The palest tile, near the dark panel, takes the light ink; the dark one read at 1.7:1.
     await expect(page.getByTestId('heatmap-tile-EUR').getByText('EUR')).toHaveCSS(
       'color',
-      'rgb(6, 18, 26)',
+      'rgb(255, 255, 255)',
     );
     await shot(page, 'heatmap-forex-dark');
   });

@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BOTS } from '../data/models';
-import { css, paletteFor } from '../theme/app_colors';
+import { css } from '../theme/app_colors';
 import { FONT_SOURCES } from '../theme/fonts';
+import { useSystemAccess } from '../theme/system_access';
+import { colorsOf } from '../theme/text_styles';
 import { useAppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
@@ -59,11 +61,12 @@ interface RootProps {
 /** The tree over a given state; tests hand it one they can drive. */
 export function AppRoot({ state, session: given }: RootProps) {
   useEveryNotification(state);
+  useSystemAccess(state.access);
   const [session] = useState(() => given ?? new SessionStore(BOTS));
   useEffect(() => resetOnSignOut(state, session), [state, session]);
   const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
   const screens = useAppScreens();
-  const colors = paletteFor(state.dark);
+  const colors = colorsOf(state);
   const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {

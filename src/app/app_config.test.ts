@@ -49,7 +49,8 @@ describe('the app config', () => {
     expect(w).toBeGreaterThanOrEqual(3 * Number(splash.imageWidth));
   });
 
-  it('locks every platform to portrait', () => {
-    expect([expo.orientation, expo.web.orientation]).toEqual(['portrait', 'portrait']);
+  it('locks no platform to an orientation, and lets the iPad app share the screen', () => {
+    expect([expo.orientation, expo.web.orientation]).toEqual(['default', 'any']);
+    expect('requireFullScreen' in expo.ios).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { AccessSettings } from '../theme/access_settings';
+
 /**
  * The one state object of the app: phase, selected tab, theme flag and the stack of pushed
  * routes. Every operation notifies all listeners synchronously, exactly once, whether or not
@@ -35,8 +37,14 @@ export class AppState {
   tab: TabName = 'home';
   dark = true;
   readonly stack: RouteEntry[] = [];
+  /** Contrast and motion, from the system and Settings; each change notifies as an operation does. */
+  readonly access = new AccessSettings();
 
   private readonly listeners: Listener[] = [];
+
+  constructor() {
+    this.access.addListener(() => this.notify());
+  }
 
   addListener(listener: Listener): void {
     this.listeners.push(listener);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
 import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
 import type { TransitionDirection } from './shell_decision';
 import type { LayerRole } from './switcher_layers';
@@ -31,10 +32,17 @@ export function newMotion(shown: boolean): LayerMotion {
  * comes from each render here (`MotionLayer`), so it is not needed up front.
  */
 export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, _geometry: Geometry): void {
-  const config = { toValue: to, duration: ms, useNativeDriver: NATIVE_DRIVER };
+  // Reduced motion: a short cross-fade, the layer held where it rests.
+  const still = reducedMotion();
+  if (still) motion.slide.setValue(1);
+  const config = {
+    toValue: to,
+    duration: still ? REDUCED_FADE_MS : ms,
+    useNativeDriver: NATIVE_DRIVER,
+  };
   Animated.parallel([
     Animated.timing(motion.opacity, { ...config, easing: Easing.linear }),
-    Animated.timing(motion.slide, { ...config, easing: EASE_OUT }),
+    Animated.timing(motion.slide, { ...config, toValue: still ? 1 : to, easing: EASE_OUT }),
   ]).start();
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
 import type { TransitionDirection } from './shell_decision';
 import type { LayerRole } from './switcher_layers';
 
@@ -87,6 +88,11 @@ function poseBefore(
  */
 export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, geometry: Geometry): void {
   motion.current = to === 1;
+  // Reduced motion: a short cross-fade, the layer held in place (a slide of no length).
+  if (reducedMotion()) {
+    ms = REDUCED_FADE_MS;
+    geometry = { ...geometry, distance: 0 };
+  }
   const element = motion.element;
   if (element === null || typeof element.animate !== 'function') {
     stopMotion(motion);

@@ -177,6 +177,7 @@ describe('ProChartPainter.shouldRepaint', () => {
     ['another grid colour', { colors: withInk('line', 0xffffffff) }, true],
     ['another volume colour', { colors: withInk('line2', 0xffffffff) }, true],
     ['another label colour', { colors: withInk('faint', 0xffffffff) }, true],
+    ['another tag ink', { colors: withInk('ink', 0xffffffff) }, true],
   ])('%s: %s', (_, fields, expected) => {
     expect(painter(fields).shouldRepaint(base)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { BUTTON_INK, withOpacity, type AppColors, type Argb } from '../theme/app_colors';
+import { withOpacity, type AppColors, type Argb } from '../theme/app_colors';
 import {
   PathBuilder,
   fill,
@@ -28,8 +28,8 @@ export interface ProChartFields extends ProChartData {
   readonly colors: AppColors;
 }
 
-/** The palette colours the chart draws with: grid, axis and x labels, volume bars. */
-const INKS = ['line', 'line2', 'faint'] as const;
+/** The palette colours the chart draws with: grid, axis and x labels, volume bars, the tag's text. */
+const INKS = ['line', 'line2', 'faint', 'ink'] as const;
 
 /** Draws the layout of `proChartLayout`; every position comes from there. */
 export class ProChartPainter implements ProChartFields {
@@ -96,7 +96,7 @@ export class ProChartPainter implements ProChartFields {
   private paintTag(canvas: Canvas, { tag, points }: ProChartLayout): void {
     if (tag === null) return;
     canvas.drawRect(tag.rect, fill(this.color));
-    placeText(canvas, tag.label, { size: AXIS_TEXT_SIZE, weight: 600, color: BUTTON_INK });
+    placeText(canvas, tag.label, { size: AXIS_TEXT_SIZE, weight: 600, color: this.colors.ink });
     if (this.showDot) canvas.drawCircle(points[points.length - 1], 3, fill(this.color));
   }
 

@@ -93,7 +93,7 @@ describe('renderOps', () => {
     expect([rect.props.x, rect.props.y, rect.props.width, rect.props.height]).toEqual([2, 4, 4, 6]);
   });
 
-  it('sets text by anchor and weight-specific family, and no weight of its own', () => {
+  it('sets text by anchor and weight-specific family, no weight of its own, no ligatures', () => {
     const [text] = rendered([
       {
         kind: 'text',
@@ -105,6 +105,7 @@ describe('renderOps', () => {
     ]).findAll((n: TestNode) => n.type === 'RNSVGText');
     expect(text.props.font).toEqual({
       fontFamily: 'JetBrainsMono_600SemiBold',
+      fontFeatureSettings: "'calt' 0, 'liga' 0",
       fontSize: 9,
       textAnchor: 'middle',
     });

@@ -10,6 +10,7 @@ import {
 } from '../utils/svg';
 
 import { alphaOf, type Argb } from '../theme/app_colors';
+import { MONO_FONT_FEATURES } from '../theme/fonts';
 import {
   assertNever,
   pathToSvg,
@@ -179,6 +180,7 @@ function renderOp(op: PaintOp, key: string): ReactElement | null {
           // The family already names the weight; asking for one too would synthesise bold.
           fontFamily={op.style.family}
           fontSize={op.style.size}
+          fontFeatureSettings={MONO_FONT_FEATURES}
           fill={rgb(op.style.color)}
           fillOpacity={opacity(op.style.color)}
         >

@@ -47,6 +47,17 @@ interface PaletteFields {
   readonly pos: Argb;
   readonly neg: Argb;
   readonly warn: Argb;
+  /** Labels and icons on an `accent`, `pos` or `warn` fill. */
+  readonly ink: Argb;
+  /** Labels and icons on a `neg` fill. */
+  readonly stopInk: Argb;
+  /** Labels and icons on the accent-to-violet gradient. */
+  readonly gradientInk: Argb;
+  /** The switch's track, on and off; its knob is white. */
+  readonly trackOn: Argb;
+  readonly trackOff: Argb;
+  /** The two inks a tinted tile chooses from, dark then light: whichever reads better. */
+  readonly tileInks: readonly [Argb, Argb];
 }
 
 export class AppColors implements PaletteFields {
@@ -64,10 +75,18 @@ export class AppColors implements PaletteFields {
   readonly pos: Argb;
   readonly neg: Argb;
   readonly warn: Argb;
+  readonly ink: Argb;
+  readonly stopInk: Argb;
+  readonly gradientInk: Argb;
+  readonly trackOn: Argb;
+  readonly trackOff: Argb;
+  readonly tileInks: readonly [Argb, Argb];
 
   constructor(
     readonly dark: boolean,
     fields: PaletteFields,
+    /** The variant for users who asked for more contrast. */
+    readonly highContrast = false,
   ) {
     this.bg = fields.bg;
     this.panel = fields.panel;
@@ -83,6 +102,12 @@ export class AppColors implements PaletteFields {
     this.pos = fields.pos;
     this.neg = fields.neg;
     this.warn = fields.warn;
+    this.ink = fields.ink;
+    this.stopInk = fields.stopInk;
+    this.gradientInk = fields.gradientInk;
+    this.trackOn = fields.trackOn;
+    this.trackOff = fields.trackOff;
+    this.tileInks = Object.freeze([...fields.tileInks]) as readonly [Argb, Argb];
     Object.freeze(this);
   }
 
@@ -120,6 +145,12 @@ export class AppColors implements PaletteFields {
   }
 }
 
+/** Dark ink on filled buttons, the selected segment and the chart's value tag, in both themes. */
+export const BUTTON_INK: Argb = 0xff061018;
+
+const WHITE: Argb = 0xffffffff;
+const BLACK: Argb = 0xff000000;
+
 export const DARK_COLORS = new AppColors(true, {
   bg: 0xff0a0e17,
   panel: 0xff0f1422,
@@ -135,6 +166,12 @@ export const DARK_COLORS = new AppColors(true, {
   pos: 0xff00e5a0,
   neg: 0xffff5470,
   warn: 0xffffb23e,
+  ink: BUTTON_INK,
+  stopInk: WHITE,
+  gradientInk: WHITE,
+  trackOn: 0xff5b8cff,
+  trackOff: 0xff161d2e,
+  tileInks: [0xff06121a, WHITE],
 });
 
 export const LIGHT_COLORS = new AppColors(false, {
@@ -152,12 +189,76 @@ export const LIGHT_COLORS = new AppColors(false, {
   pos: 0xff06b073,
   neg: 0xffef3e5b,
   warn: 0xffd6890a,
+  ink: BUTTON_INK,
+  stopInk: WHITE,
+  gradientInk: WHITE,
+  trackOn: 0xff3b6fff,
+  // The one change to the light palette: a white track under a white knob on a white panel
+  // showed nothing; this grey stands out from both at 3:1.
+  trackOff: 0xff848c9e,
+  tileInks: [0xff06121a, WHITE],
 });
 
-/** Dark ink on filled buttons, the selected segment and the chart's value tag, in both themes. */
-export const BUTTON_INK: Argb = 0xff061018;
+/**
+ * The high-contrast variants: the same surfaces, with every text, icon and control state at
+ * WCAG AA against what it stands on (4.5:1 text, 3:1 icons, borders of controls and states).
+ */
+export const DARK_HIGH_CONTRAST = new AppColors(
+  true,
+  {
+    bg: 0xff0a0e17,
+    panel: 0xff0f1422,
+    panel2: 0xff161d2e,
+    panel3: 0xff1b2336,
+    line: 0x33ffffff,
+    line2: 0x80ffffff,
+    text: 0xfff4f7fd,
+    dim: 0xffc3cad9,
+    faint: 0xffa3acbf,
+    accent: 0xff86abff,
+    violet: 0xffcaa8ff,
+    pos: 0xff1aeaa8,
+    neg: 0xffff8497,
+    warn: 0xffffbd5c,
+    ink: BLACK,
+    stopInk: BLACK,
+    gradientInk: BLACK,
+    trackOn: 0xff4f80f5,
+    trackOff: 0xff707a93,
+    tileInks: [BLACK, WHITE],
+  },
+  true,
+);
 
-export function paletteFor(dark: boolean): AppColors {
+export const LIGHT_HIGH_CONTRAST = new AppColors(
+  false,
+  {
+    bg: 0xffeef1f7,
+    panel: 0xffffffff,
+    panel2: 0xffffffff,
+    panel3: 0xffffffff,
+    line: 0x400c121e,
+    line2: 0x990c121e,
+    text: 0xff05080f,
+    dim: 0xff3f485c,
+    faint: 0xff525b70,
+    accent: 0xff1e4fd8,
+    violet: 0xff6433d6,
+    pos: 0xff006b45,
+    neg: 0xffbf1d3c,
+    warn: 0xff8a5500,
+    ink: WHITE,
+    stopInk: WHITE,
+    gradientInk: WHITE,
+    trackOn: 0xff1e4fd8,
+    trackOff: 0xff6f7789,
+    tileInks: [BLACK, WHITE],
+  },
+  true,
+);
+
+export function paletteFor(dark: boolean, highContrast = false): AppColors {
+  if (highContrast) return dark ? DARK_HIGH_CONTRAST : LIGHT_HIGH_CONTRAST;
   return dark ? DARK_COLORS : LIGHT_COLORS;
 }
 

@@ -6,9 +6,10 @@ import { MONO_FAMILY } from './fonts';
 import { mono, sans, thead } from './text_styles';
 
 describe('text styles', () => {
-  it('mono defaults to text, no weight, the regular face, no letter spacing', () => {
+  it('mono defaults to text, no weight, the regular face, no letter spacing, no ligatures', () => {
     expect(mono(DARK_COLORS, 12)).toEqual({
       fontFamily: MONO_FAMILY[400],
+      fontVariant: ['no-contextual', 'no-common-ligatures'],
       fontSize: 12,
       color: css(DARK_COLORS.text),
     });

@@ -3,7 +3,7 @@ import { Text, type TextStyle } from 'react-native';
 import { useNav } from '../app/nav';
 import type { AppState } from '../app/app_state';
 import { css, paletteFor, type AppColors, type Argb } from './app_colors';
-import { monoFamily, type MonoWeight } from './fonts';
+import { MONO_FONT_VARIANT, monoFamily, type MonoWeight } from './fonts';
 
 export type FontWeight = MonoWeight;
 
@@ -14,9 +14,9 @@ interface TextOptions {
   w?: FontWeight;
 }
 
-/** The palette for a state: dark when `state.dark`. */
+/** The palette for a state: dark when `state.dark`, in high contrast when the user asked for it. */
 export function colorsOf(state: AppState): AppColors {
-  return paletteFor(state.dark);
+  return paletteFor(state.dark, state.access.highContrast);
 }
 
 /** The current palette, read on every render so a theme switch recolours everything. */
@@ -24,10 +24,11 @@ export function useColors(): AppColors {
   return colorsOf(useNav());
 }
 
-/** Figures, codes and labels: the bundled monospace family. */
+/** Figures, codes and labels: the bundled monospace family, showing text as typed. */
 export function mono(colors: AppColors, size: number, options: TextOptions = {}): TextStyle {
   const style: TextStyle = {
     fontFamily: monoFamily(options.w),
+    fontVariant: MONO_FONT_VARIANT,
     fontSize: size,
     color: css(options.color ?? colors.text),
   };

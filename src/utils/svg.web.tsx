@@ -91,12 +91,13 @@ interface TextProps extends Paint {
   textAnchor?: 'start' | 'middle' | 'end';
   fontFamily?: string;
   fontSize?: number;
+  fontFeatureSettings?: string;
   children?: ReactNode;
 }
 
-export function Text({ fontFamily, fontSize, children, ...rest }: TextProps) {
+export function Text({ fontFamily, fontSize, fontFeatureSettings, children, ...rest }: TextProps) {
   return (
-    <text {...rest} style={{ fontFamily, fontSize }}>
+    <text {...rest} style={{ fontFamily, fontSize, fontFeatureSettings }}>
       {children}
     </text>
   );

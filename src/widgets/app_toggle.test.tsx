@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { css, DARK_COLORS } from '../theme/app_colors';
+import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
+import { contrastRatio } from '../theme/contrast';
 import { AppToggle, TOGGLE_ANIMATION_MS } from './app_toggle';
 import { flat, renderKit } from './kit_test_utils';
 
@@ -37,6 +38,14 @@ describe('AppToggle', () => {
     act(() => jest.advanceTimersByTime(2 * TOGGLE_ANIMATION_MS));
     expect([knobX(), track()]).toEqual([0, animatedColor(DARK_COLORS.panel2)]);
     expect(screen.getByRole('switch', { checked: false })).toBeOnTheScreen();
+  });
+
+  it('off in the light theme: a grey track that stands out from the white panel and knob', () => {
+    const { state, rerenderKit } = renderKit(toggle(false, jest.fn()));
+    state.dark = false;
+    rerenderKit(toggle(false, jest.fn()));
+    expect(track()).toBe(animatedColor(LIGHT_COLORS.trackOff));
+    expect(contrastRatio(LIGHT_COLORS.trackOff, LIGHT_COLORS.panel)).toBeGreaterThanOrEqual(3);
   });
 
   it('on: a tap reports false', () => {

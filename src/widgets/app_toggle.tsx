@@ -47,7 +47,7 @@ export function AppToggle({ value, onChanged, accessibilityLabel, testID }: Prop
 
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [css(colors.panel2), css(colors.accent)],
+    outputRange: [css(colors.trackOff), css(colors.trackOn)],
   });
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BUTTON_INK, css, type Argb } from '../theme/app_colors';
+import { css, type Argb } from '../theme/app_colors';
 import { mono, useColors } from '../theme/text_styles';
 import { paddingOf, type Insets } from './insets';
 import { Tappable } from './tappable';
@@ -32,7 +32,7 @@ interface Props {
  * The app's button: filled in `accent` with dark ink, or outlined. Its content is centred in
  * whatever width the parent gives it.
  *
- *   <Btn testID="new-bot" label="New" icon={<AppIcon name="plus" size={16} color={BUTTON_INK} />}
+ *   <Btn testID="new-bot" label="New" icon={<AppIcon name="plus" size={16} color={colors.ink} />}
  *        onTap={() => nav.go('botBuilder')} style={{ alignSelf: 'flex-start' }} />
  */
 export function Btn({
@@ -53,7 +53,7 @@ export function Btn({
     ? { fill: null, text: colors.text, border: colors.line2 }
     : {
         fill: fillColor ?? colors.accent,
-        text: textColor ?? BUTTON_INK,
+        text: textColor ?? colors.ink,
         border: borderColor ?? colors.accent,
       };
   return (

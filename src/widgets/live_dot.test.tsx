@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { css, DARK_COLORS } from '../theme/app_colors';
+import { setReducedMotion } from '../theme/reduced_motion';
 import { flat, renderKit, type Instance } from './kit_test_utils';
 import { liveBadge, LiveDot, PULSE_MS } from './live_dot';
 
@@ -16,7 +17,10 @@ const opacityOf = (testID: string) =>
   flat(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).opacity;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setReducedMotion(false);
+});
 
 describe('LiveDot', () => {
   it('is a 7 x 7 dot glowing in its own colour, blur 8', () => {
@@ -79,6 +83,18 @@ describe('LiveDot', () => {
     // Three quarters down against a quarter down.
     expect(Number(a)).toBeCloseTo(1 - 0.65 * 0.75);
     expect(Number(late)).toBeCloseTo(1 - 0.65 * 0.25);
+  });
+
+  it('holds steady and opaque while the system asks for reduced motion, followed live', () => {
+    renderKit(<LiveDot testID="dot" color={DARK_COLORS.pos} />);
+    act(() => jest.advanceTimersByTime(PULSE_MS / 2));
+    act(() => setReducedMotion(true));
+    act(() => jest.advanceTimersByTime(PULSE_MS * 3 + PULSE_MS / 2));
+    expect(Number(opacityOf('dot'))).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => setReducedMotion(false));
+    act(() => jest.advanceTimersByTime(PULSE_MS / 2));
+    expect(Number(opacityOf('dot'))).toBeCloseTo(0.675);
   });
 
   it('stops its pulse when it goes away', () => {

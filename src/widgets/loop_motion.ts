@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useReducedMotion } from '../theme/reduced_motion';
 import { NATIVE_DRIVER } from '../utils/animation';
 
 /**
  * Endless animations of the live indicators, on iOS and Android: Animated loops on the native
  * driver. The web has its own file, loop_motion.web.ts. Each hook gives the style to put last
- * on an Animated.View and a ref callback for it (none needed here).
+ * on an Animated.View and a ref callback for it (none needed here). While the system asks for
+ * reduced motion they hold still at their start (opaque, unshifted), and pick up when it lets go.
  */
 export interface LoopMotion {
   readonly style: object;
@@ -16,7 +18,12 @@ export interface LoopMotion {
 /** Opacity from 1 down to `low` and back, linearly, each way taking `legMs`, from mount on. */
 export function usePulse(legMs: number, low: number): LoopMotion {
   const [pulse] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      pulse.setValue(0);
+      return undefined;
+    }
     const leg = (toValue: number) =>
       Animated.timing(pulse, {
         toValue,
@@ -27,7 +34,7 @@ export function usePulse(legMs: number, low: number): LoopMotion {
     const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();
     return () => loop.stop();
-  }, [pulse, legMs]);
+  }, [pulse, legMs, still]);
   return {
     style: { opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, low] }) },
     attach: undefined,
@@ -37,7 +44,12 @@ export function usePulse(legMs: number, low: number): LoopMotion {
 /** A shift left from 0 to `distance`, linearly over `ms`, then again from 0, without end. */
 export function useEndlessScroll(distance: number, ms: number): LoopMotion {
   const [scroll] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      scroll.setValue(0);
+      return undefined;
+    }
     const loop = Animated.loop(
       Animated.timing(scroll, {
         toValue: 1,
@@ -48,7 +60,7 @@ export function useEndlessScroll(distance: number, ms: number): LoopMotion {
     );
     loop.start();
     return () => loop.stop();
-  }, [scroll, ms]);
+  }, [scroll, ms, still]);
   const translateX = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] });
   return { style: { transform: [{ translateX }] }, attach: undefined };
 }

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { useReducedMotion } from '../theme/reduced_motion';
+
 /**
  * Endless animations of the live indicators on the web: the browser's own animations (Web
  * Animations) of opacity and transform, run on the compositor, so a pulsing dot or the moving
  * ticker costs the page nothing per frame. Hand `attach` to the ref of the view that moves.
+ * While the system asks for reduced motion nothing runs: the view rests at its start.
  */
 export interface LoopMotion {
   readonly style: object;
@@ -15,8 +18,9 @@ const NONE = {};
 function useLoop(keyframes: Keyframe[] | null, ms: number): LoopMotion {
   // react-native-web hands the view's DOM element to the ref.
   const [element, attach] = useState<unknown>(null);
+  const still = useReducedMotion();
   // Keyframes as text, so a new array with the same frames keeps the running loop.
-  const frames = keyframes === null ? null : JSON.stringify(keyframes);
+  const frames = keyframes === null || still ? null : JSON.stringify(keyframes);
   useEffect(() => {
     if (frames === null || !(element instanceof HTMLElement) || !element.animate) return undefined;
     const animation = element.animate(JSON.parse(frames) as Keyframe[], {

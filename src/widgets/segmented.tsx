@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BUTTON_INK, css } from '../theme/app_colors';
+import { css } from '../theme/app_colors';
 import { mono, useColors } from '../theme/text_styles';
 import { spacePress } from './space_press';
 import { Tappable } from './tappable';
@@ -58,7 +58,7 @@ export function Segmented({
           >
             <Text
               style={[
-                mono(colors, 12, { color: on ? BUTTON_INK : colors.dim, w: 500 }),
+                mono(colors, 12, { color: on ? colors.ink : colors.dim, w: 500 }),
                 styles.text,
               ]}
             >

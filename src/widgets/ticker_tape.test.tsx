@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { css, DARK_COLORS } from '../theme/app_colors';
+import { setReducedMotion } from '../theme/reduced_motion';
 import { flat, renderKit } from './kit_test_utils';
 import { TAPE_LOOP_MS, tickerPrice, TickerTape } from './ticker_tape';
 
@@ -29,7 +30,10 @@ function layOutRow() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setReducedMotion(false);
+});
 
 describe('tickerPrice', () => {
   it.each([
@@ -78,6 +82,23 @@ describe('TickerTape', () => {
     expect(shift()).toBeCloseTo(-COPY, -1);
     act(() => jest.advanceTimersByTime(40));
     expect(Math.abs(shift())).toBeLessThan(2);
+  });
+
+  it('stands still under reduced motion: one copy of the six, scrolled by hand; live again after', () => {
+    renderKit(<TickerTape />);
+    layOutRow();
+    act(() => jest.advanceTimersByTime(TAPE_LOOP_MS / 4));
+    act(() => setReducedMotion(true));
+    expect(screen.queryByTestId('ticker-row', hidden)).toBeNull();
+    expect(screen.getByTestId('ticker-scroll', hidden).props.horizontal).toBe(true);
+    expect(texts('ticker-price')).toEqual(['67,420', '3,512', '18,944', '2,338', '1.0843', '172']);
+    // A frame already asked for may still come; none is asked for after it.
+    act(() => jest.advanceTimersByTime(100));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => setReducedMotion(false));
+    layOutRow();
+    act(() => jest.advanceTimersByTime(TAPE_LOOP_MS / 2));
+    expect(shift()).toBeCloseTo(-COPY / 2, 0);
   });
 
   it('clips the row to a strip ruled above and below', () => {

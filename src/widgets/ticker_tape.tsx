@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { css, type AppColors } from '../theme/app_colors';
+import { useReducedMotion } from '../theme/reduced_motion';
 import { mono, useColors } from '../theme/text_styles';
 import { fmt, MINUS, signed } from '../utils/formatters';
 import { useEndlessScroll } from './loop_motion';
@@ -59,9 +60,11 @@ function TickerItem({ colors, ticker }: { colors: AppColors; ticker: Ticker }) {
 /**
  * The market strip that scrolls left without end: the six tickers twice in one row, moved by
  * half the row's width every 28 s, so the second copy takes the first one's place seamlessly.
+ * While the system asks for reduced motion it stands still: one copy that the user scrolls.
  */
 export function TickerTape() {
   const colors = useColors();
+  const still = useReducedMotion();
   // The row's natural width, known after its first layout; until then it stands at its start.
   const [rowWidth, setRowWidth] = useState(0);
   const { style: scroll, attach } = useEndlessScroll(rowWidth / 2, TAPE_LOOP_MS);
@@ -77,20 +80,35 @@ export function TickerTape() {
       accessibilityLabel={spoken}
       style={[styles.strip, { borderColor: css(colors.line) }]}
     >
-      <Animated.View
-        ref={attach}
-        testID="ticker-row"
-        aria-hidden
-        onLayout={(e) => {
-          const width = e.nativeEvent.layout.width;
-          if (width !== rowWidth) setRowWidth(width);
-        }}
-        style={[styles.row, scroll]}
-      >
-        {[...TICKERS, ...TICKERS].map((ticker, i) => (
-          <TickerItem key={i} colors={colors} ticker={ticker} />
-        ))}
-      </Animated.View>
+      {still ? (
+        <ScrollView
+          horizontal
+          testID="ticker-scroll"
+          aria-hidden
+          showsHorizontalScrollIndicator={false}
+          style={styles.scroll}
+          contentContainerStyle={styles.row}
+        >
+          {TICKERS.map((ticker, i) => (
+            <TickerItem key={i} colors={colors} ticker={ticker} />
+          ))}
+        </ScrollView>
+      ) : (
+        <Animated.View
+          ref={attach}
+          testID="ticker-row"
+          aria-hidden
+          onLayout={(e) => {
+            const width = e.nativeEvent.layout.width;
+            if (width !== rowWidth) setRowWidth(width);
+          }}
+          style={[styles.row, scroll]}
+        >
+          {[...TICKERS, ...TICKERS].map((ticker, i) => (
+            <TickerItem key={i} colors={colors} ticker={ticker} />
+          ))}
+        </Animated.View>
+      )}
     </View>
   );
 }
@@ -106,6 +124,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  scroll: { flexGrow: 1 },
   item: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginRight: 22 },
   text: { flexShrink: 0 },
   gap: { marginLeft: 6 },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
-import { BUTTON_INK, css } from '../../theme/app_colors';
+import { css } from '../../theme/app_colors';
 import { colorsOf, mono } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
@@ -136,7 +136,7 @@ export function BotBuilder() {
           <Btn
             testID="builder-deploy"
             label="Deploy"
-            icon={<AppIcon name="play" size={16} color={BUTTON_INK} />}
+            icon={<AppIcon name="play" size={16} color={colors.ink} />}
             style={styles.share}
             // The prototype keeps no bots of its own: deploying just closes the builder.
             onTap={() => state.back()}

@@ -6,7 +6,7 @@ import { useNav } from '../../app/nav';
 import { useBotRunning, useSession } from '../../app/session';
 import { Candles } from '../../charts/candles';
 import { botFromArgs, type Bot, type Candle } from '../../data/models';
-import { BUTTON_INK, css } from '../../theme/app_colors';
+import { css } from '../../theme/app_colors';
 import { colorsOf, mono } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
@@ -149,7 +149,7 @@ export function BotDetail({ args }: { args: RouteArgs }) {
           <Btn
             testID="bot-detail-toggle"
             label={running ? 'Pause Bot' : 'Start Bot'}
-            icon={<AppIcon name={running ? 'pause' : 'play'} size={17} color={BUTTON_INK} />}
+            icon={<AppIcon name={running ? 'pause' : 'play'} size={17} color={colors.ink} />}
             fillColor={running ? colors.warn : colors.pos}
             borderColor={TRANSPARENT}
             style={styles.share}

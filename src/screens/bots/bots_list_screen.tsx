@@ -5,7 +5,7 @@ import { useActiveCount, useBotStatus } from '../../app/session';
 import { RUNNING } from '../../app/session_store';
 import { Spark } from '../../charts/spark';
 import { BOTS, type Bot } from '../../data/models';
-import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
+import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, sans } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
@@ -43,7 +43,7 @@ export function BotsList() {
             testID="bots-new"
             label="New"
             accessibilityLabel="New bot"
-            icon={<AppIcon name="plus" size={16} color={BUTTON_INK} />}
+            icon={<AppIcon name="plus" size={16} color={colors.ink} />}
             onTap={() => state.go('botBuilder')}
           />
         }

@@ -13,7 +13,6 @@ import { GENERATION_STEPS } from './bot_builder_data';
 import { sectionHeading } from './section_heading';
 
 /** Fixed literal: the generate button's ink on its gradient, in both themes. */
-const WHITE: Argb = 0xffffffff;
 const PROMPT_LINE = 14 * 1.5;
 /** The description field shows three lines and scrolls within them. */
 export const PROMPT_LINES = 3;
@@ -79,9 +78,11 @@ export function BuilderAi({
         >
           {/* A view of its own: a bare SVG would sit under the gradient's on the web. */}
           <View>
-            <AppIcon name="sparkle" size={17} color={WHITE} />
+            <AppIcon name="sparkle" size={17} color={colors.gradientInk} />
           </View>
-          <Text style={[mono(colors, 14, { color: WHITE, w: 600 }), styles.generateLabel]}>
+          <Text
+            style={[mono(colors, 14, { color: colors.gradientInk, w: 600 }), styles.generateLabel]}
+          >
             {label}
           </Text>
         </GradientBox>

@@ -4,8 +4,6 @@ import { sans, theadHeading, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 
-/** Fixed literal of the stop buttons: white on the `neg` fill in both themes. */
-export const STOP_INK = 0xffffffff;
 const TRANSPARENT = 0x00000000;
 
 interface Props {
@@ -38,9 +36,9 @@ export function EmergencyStopSheet({ onConfirm, onCancel }: Props) {
         <Btn
           testID="live-stop-confirm"
           label="Stop All"
-          icon={<AppIcon name="stop" size={17} color={STOP_INK} />}
+          icon={<AppIcon name="stop" size={17} color={colors.stopInk} />}
           fillColor={colors.neg}
-          textColor={STOP_INK}
+          textColor={colors.stopInk}
           borderColor={TRANSPARENT}
           style={styles.share}
           onTap={onConfirm}

@@ -20,7 +20,7 @@ import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { stickyBar } from '../../widgets/sticky_bar';
 import { Tag } from '../../widgets/tag';
 import { Tbox } from '../../widgets/tbox';
-import { EmergencyStopSheet, STOP_INK } from './emergency_stop_sheet';
+import { EmergencyStopSheet } from './emergency_stop_sheet';
 import { changeText, nextPrice, openingPrice, priceText, TICK_MS } from './live_price';
 import { sectionHeading } from './section_heading';
 
@@ -141,9 +141,9 @@ export function LiveTrading({ args }: { args: RouteArgs }) {
           <Btn
             testID="live-emergency"
             label="EMERGENCY STOP ALL"
-            icon={<AppIcon name="stop" size={18} color={STOP_INK} />}
+            icon={<AppIcon name="stop" size={18} color={colors.stopInk} />}
             fillColor={colors.neg}
-            textColor={STOP_INK}
+            textColor={colors.stopInk}
             borderColor={0x00000000}
             onTap={confirmStop}
           />

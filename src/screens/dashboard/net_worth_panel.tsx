@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProChart } from '../../charts/pro_chart';
-import { BUTTON_INK, css } from '../../theme/app_colors';
+import { css } from '../../theme/app_colors';
 import { mono, useColors } from '../../theme/text_styles';
 import { Pill } from '../../widgets/pill';
 import { Tbox } from '../../widgets/tbox';
@@ -50,7 +50,7 @@ export function NetWorthPanel() {
                   },
                 ]}
               >
-                <Text style={mono(colors, 10, { color: on ? BUTTON_INK : colors.dim })}>{p}</Text>
+                <Text style={mono(colors, 10, { color: on ? colors.ink : colors.dim })}>{p}</Text>
               </View>
             );
           })}

@@ -5,7 +5,14 @@ import { AppRoot } from '../../app/app';
 import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
-import { css, DARK_COLORS, LIGHT_COLORS, type AppColors } from '../../theme/app_colors';
+import {
+  css,
+  DARK_COLORS,
+  DARK_HIGH_CONTRAST,
+  LIGHT_COLORS,
+  LIGHT_HIGH_CONTRAST,
+  type AppColors,
+} from '../../theme/app_colors';
 import { GradientBox } from '../../widgets/gradient_box';
 import { flat, type Instance } from '../../widgets/kit_test_utils';
 
@@ -93,6 +100,32 @@ describe('Settings', () => {
     fireEvent.press(screen.getByTestId('settings-theme-Dark'));
     expect(paintedWith(DARK_COLORS)).toEqual(expectedPaint(DARK_COLORS));
     expect(switchStates()).toEqual([true, true, false, true]);
+  });
+
+  it('"High" contrast recolours the app in either theme; the system asking for it wins', () => {
+    const { state } = openSettings();
+    const contrast = (option: 'Standard' | 'High') =>
+      fireEvent.press(screen.getByTestId(`settings-contrast-${option}`));
+    expect(screen.getByTestId('settings-contrast-Standard')).toBeSelected();
+    contrast('High');
+    expect(paintedWith(DARK_HIGH_CONTRAST)).toEqual(expectedPaint(DARK_HIGH_CONTRAST));
+    fireEvent.press(screen.getByTestId('settings-theme-Light'));
+    expect(paintedWith(LIGHT_HIGH_CONTRAST)).toEqual(expectedPaint(LIGHT_HIGH_CONTRAST));
+    contrast('Standard');
+    expect(paintedWith(LIGHT_COLORS)).toEqual(expectedPaint(LIGHT_COLORS));
+    expect(screen.queryByTestId('settings-contrast-system')).toBeNull();
+
+    // While the system asks, High shows and holds; the user's own choice returns after.
+    act(() => state.access.setSystemContrast(true));
+    expect(screen.getByTestId('settings-contrast-High')).toBeSelected();
+    expect(screen.getByTestId('settings-contrast-system')).toHaveTextContent(
+      'High while the system asks for more contrast',
+    );
+    contrast('Standard');
+    expect(paintedWith(LIGHT_HIGH_CONTRAST)).toEqual(expectedPaint(LIGHT_HIGH_CONTRAST));
+    act(() => state.access.setSystemContrast(false));
+    expect(paintedWith(LIGHT_COLORS)).toEqual(expectedPaint(LIGHT_COLORS));
+    expect(switchStates()).toEqual([false, true, true, true]);
   });
 
   it('a new visit starts the switches over; the theme stays as chosen', () => {

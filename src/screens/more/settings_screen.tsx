@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
+import { CONTRAST_CHOICES, isContrastChoice } from '../../theme/access_settings';
 import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
@@ -74,10 +75,11 @@ function section(colors: AppColors, heading: string, panel: ReactNode) {
   );
 }
 
-/** Theme, trading, AI and security settings; only the theme has an effect beyond this screen. */
+/** Theme, contrast, trading, AI and security settings; only the look has an effect beyond this screen. */
 export function Settings() {
   const state = useNav();
   const colors = colorsOf(state);
+  const access = state.access;
   const insets = useSafeAreaInsets();
   const [flags, setFlags] = useState<SwitchFlags>(SWITCH_DEFAULTS);
 
@@ -111,6 +113,25 @@ export function Settings() {
               onSelect={(option) => state.setTheme(option === 'Dark')}
               style={styles.themes}
             />
+            <Text style={[sans(colors, 14, { w: 500 }), styles.contrastTitle]}>Contrast</Text>
+            <Segmented
+              testID="settings-contrast"
+              accessibilityLabel="Contrast"
+              options={CONTRAST_CHOICES}
+              selected={access.highContrast ? 'High' : 'Standard'}
+              onSelect={(option) => {
+                if (isContrastChoice(option)) access.setContrast(option);
+              }}
+              style={styles.themes}
+            />
+            {access.systemContrast ? (
+              <Text
+                testID="settings-contrast-system"
+                style={mono(colors, 11, { color: colors.dim })}
+              >
+                High while the system asks for more contrast
+              </Text>
+            ) : null}
           </Tbox>,
         )}
         {section(
@@ -168,6 +189,7 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   appearance: { alignItems: 'stretch', gap: 10 },
   themes: { alignSelf: 'stretch' },
+  contrastTitle: { marginTop: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

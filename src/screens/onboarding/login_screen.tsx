@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
-import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
+import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
 import { APPLE_GLYPH, AppIcon, Glyph } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
@@ -165,7 +165,7 @@ export function Login() {
         <Btn
           testID="login-sign-in"
           label="Sign In"
-          icon={<AppIcon name="chevron" size={17} color={BUTTON_INK} />}
+          icon={<AppIcon name="chevron" size={17} color={colors.ink} />}
           onTap={enter}
           style={[styles.natural, styles.signIn]}
         />
@@ -243,8 +243,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  // Dense: no padding of its own, no border and no focus ring; the panel is the field.
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0, minWidth: 0 },
+  // Dense: no padding of its own, no border and no focus ring; the panel is the field. The
+  // browser draws an "auto" ring whatever its width, hence a solid one of no width.
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    minWidth: 0,
+  },
   natural: { alignSelf: 'flex-start' },
   signIn: { marginTop: 26 },
   faceId: { marginTop: 10 },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNav } from '../../app/nav';
 import { armSystemBack } from '../../app/system_back';
 import { useSystemBack } from '../../app/use_system_back';
-import { BUTTON_INK, css } from '../../theme/app_colors';
+import { css } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
@@ -119,7 +119,7 @@ export function Onboarding() {
         <Btn
           testID="onboarding-next"
           label={content.action}
-          icon={<AppIcon name="chevron" size={17} color={BUTTON_INK} />}
+          icon={<AppIcon name="chevron" size={17} color={colors.ink} />}
           onTap={next}
           style={styles.button}
         />

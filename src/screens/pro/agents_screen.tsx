@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
+import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
@@ -107,7 +107,7 @@ export function Agents() {
         <Btn
           testID="agents-execute"
           label="Execute Consensus Trade"
-          icon={<AppIcon name="check" size={17} color={BUTTON_INK} />}
+          icon={<AppIcon name="check" size={17} color={colors.ink} />}
         />
       </ScrollView>
     </View>

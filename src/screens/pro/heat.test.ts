@@ -1,5 +1,11 @@
-import { DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
-import { heat, heatFraction, lerpArgb } from './heat';
+import {
+  DARK_COLORS,
+  DARK_HIGH_CONTRAST,
+  LIGHT_COLORS,
+  LIGHT_HIGH_CONTRAST,
+} from '../../theme/app_colors';
+import { contrastRatio } from '../../theme/contrast';
+import { heat, heatFraction, lerpArgb, tileInk } from './heat';
 import { MARKETS } from './heatmap_markets';
 
 describe('heatFraction', () => {
@@ -62,5 +68,30 @@ describe('lerpArgb', () => {
     expect(lerpArgb(0x00000000, 0xffffffff, 0.5).toString(16)).toBe('80808080');
     expect(lerpArgb(0xff102030, 0xff405060, 0)).toBe(0xff102030);
     expect(lerpArgb(0xff102030, 0xff405060, 1)).toBe(0xff405060);
+  });
+});
+
+describe('tileInk', () => {
+  const tiles = (['Crypto', 'Stocks', 'Forex'] as const).flatMap((market) =>
+    MARKETS[market].map((row) => [market, row.symbol, row.change] as const),
+  );
+
+  it.each(tiles)('%s %s: the better ink, at 4.5:1 in high contrast', (_market, _symbol, change) => {
+    for (const colors of [DARK_COLORS, LIGHT_COLORS, DARK_HIGH_CONTRAST, LIGHT_HIGH_CONTRAST]) {
+      const tile = heat(colors, change);
+      const ink = tileInk(colors, tile);
+      const ratios = colors.tileInks.map((i) => contrastRatio(i, tile));
+      expect(contrastRatio(ink, tile)).toBe(Math.max(...ratios));
+      if (colors.highContrast) expect(contrastRatio(ink, tile)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('gives the pale dark tiles, where the dark ink read at 1.7:1, the light ink', () => {
+    const [dark, light] = DARK_COLORS.tileInks;
+    const pale = [-0.8, 0.6, -0.1, 0.1].map((change) =>
+      tileInk(DARK_COLORS, heat(DARK_COLORS, change)),
+    );
+    expect(pale).toEqual([light, light, light, light]);
+    expect(tileInk(DARK_COLORS, heat(DARK_COLORS, 4.2))).toBe(dark);
   });
 });

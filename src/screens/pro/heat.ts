@@ -1,4 +1,5 @@
 import type { AppColors, Argb } from '../../theme/app_colors';
+import { betterInk } from '../../theme/contrast';
 
 /** A move of this many percent or more gets the full intensity. */
 const FULL_MOVE = 4;
@@ -33,4 +34,9 @@ export function lerpArgb(from: Argb, to: Argb, t: number): Argb {
 export function heat(colors: AppColors, change: number): Argb {
   const tone = change >= 0 ? colors.pos : colors.neg;
   return lerpArgb(colors.panel, tone, heatFraction(change));
+}
+
+/** The palette's dark or light tile ink, whichever reads better on this tile. */
+export function tileInk(colors: AppColors, tile: Argb): Argb {
+  return betterInk(tile, colors.tileInks);
 }

@@ -3,7 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
 import { heat } from './heat';
-import { Heatmap, TILE_INK } from './heatmap_screen';
+import { Heatmap } from './heatmap_screen';
+
+const [DARK_INK, LIGHT_INK] = DARK_COLORS.tileInks;
 
 const tileSymbols = () =>
   screen.getAllByTestId(/^heatmap-tile-/).map((t) => t.props.testID.slice('heatmap-tile-'.length));
@@ -47,16 +49,21 @@ describe('Heatmap', () => {
     expect(within(tile('CHF')).getByText('+0.1%')).toBeTruthy();
   });
 
-  it('tints tiles with heat from the current panel, the text always in the fixed ink', () => {
+  it('tints tiles with heat from the current panel, each in the ink that reads on it', () => {
+    const inkOf = (symbol: string) =>
+      within(tile(symbol))
+        .getAllByText(/./)
+        .map((text) => flat(text.props.style).color);
     const { state, rerenderKit } = renderKit(<Heatmap />);
     expect(tileFill('SOL')).toBe(css(heat(DARK_COLORS, 4.2)));
     expect(tileFill('AVAX')).toBe(css(heat(DARK_COLORS, -2.2)));
+    // The strongest green takes the dark ink; the palest tile, near the dark panel, the light one.
+    expect(inkOf('SOL')).toEqual([css(DARK_INK), css(DARK_INK)]);
+    expect(inkOf('BNB')).toEqual([css(LIGHT_INK), css(LIGHT_INK)]);
     state.dark = false;
     rerenderKit(<Heatmap />);
     expect(tileFill('SOL')).toBe(css(heat(LIGHT_COLORS, 4.2)));
-    for (const text of within(tile('SOL')).getAllByText(/./)) {
-      expect(flat(text.props.style).color).toBe(css(TILE_INK));
-    }
+    expect(inkOf('BNB')).toEqual([css(DARK_INK), css(DARK_INK)]);
     expect(flat(within(tile('SOL')).getByText('SOL').props.style)).toMatchObject({
       fontSize: 15,
       fontWeight: '600',

@@ -7,7 +7,7 @@ import { mono, useColors } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import { Segmented } from '../../widgets/segmented';
-import { heat } from './heat';
+import { heat, tileInk } from './heat';
 import {
   isMarketName,
   MARKET_NAMES,
@@ -15,9 +15,6 @@ import {
   type HeatRow,
   type MarketName,
 } from './heatmap_markets';
-
-/** Dark ink on every tile in both themes: the tiles are tinted, never plain panel. */
-export const TILE_INK: Argb = 0xff06121a;
 
 const COLUMNS = 3;
 const GAP = 6;
@@ -30,16 +27,15 @@ function tileRows(rows: readonly HeatRow[]): HeatRow[][] {
 }
 
 function Tile({ colors, row }: { colors: AppColors; row: HeatRow }) {
+  const fill = heat(colors, row.change);
+  const ink = tileInk(colors, fill);
   return (
     <View
       testID={`heatmap-tile-${row.symbol}`}
-      style={[
-        styles.tile,
-        { backgroundColor: css(heat(colors, row.change)), borderColor: css(colors.line) },
-      ]}
+      style={[styles.tile, { backgroundColor: css(fill), borderColor: css(colors.line) }]}
     >
-      <Text style={mono(colors, 15, { color: TILE_INK, w: 600 })}>{row.symbol}</Text>
-      <Text style={mono(colors, 12, { color: TILE_INK })}>{`${signed(row.change, 1)}%`}</Text>
+      <Text style={mono(colors, 15, { color: ink, w: 600 })}>{row.symbol}</Text>
+      <Text style={mono(colors, 12, { color: ink })}>{`${signed(row.change, 1)}%`}</Text>
     </View>
   );
 }

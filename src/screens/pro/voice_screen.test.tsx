@@ -4,8 +4,9 @@ import { AppRoot } from '../../app/app';
 import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { css, DARK_COLORS } from '../../theme/app_colors';
+import { contrastRatio } from '../../theme/contrast';
 import { GradientBox } from '../../widgets/gradient_box';
-import { flat, renderKit } from '../../widgets/kit_test_utils';
+import { flat, renderKit, type Instance } from '../../widgets/kit_test_utils';
 import { PASS_MS, PING_MS, pingPhase, Voice } from './voice_screen';
 
 // The JS driver, so the test can read the ring's animated values.
@@ -86,6 +87,12 @@ describe('Voice', () => {
       css(DARK_COLORS.accent),
     );
     expect(micCentre().toString(16)).toBe('ff5b8cff');
+    // The glyph on the accent centre is drawn in the ink, which reads on it.
+    const glyph = screen
+      .getByTestId('voice-mic-icon', { includeHiddenElements: true })
+      .findAll((n: Instance) => n.props.d !== undefined)[0];
+    expect(glyph.props.fill).toBe(css(DARK_COLORS.ink));
+    expect(contrastRatio(DARK_COLORS.ink, micCentre())).toBeGreaterThanOrEqual(3);
     advance(PASS_MS - 1);
     expect(look()).toBe('listening');
     advance(1);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
 import type { RadialGradientSpec } from '../../theme/gradients';
+import { useReducedMotion } from '../../theme/reduced_motion';
 import { mono, sans, thead, theadHeading, useColors } from '../../theme/text_styles';
 import { NATIVE_DRIVER } from '../../utils/animation';
 import { AppIcon } from '../../utils/icons';
@@ -72,12 +73,16 @@ export function pingPhase(bornAt: number, now: number): number {
   return ((((now - bornAt) % PING_MS) + PING_MS) % PING_MS) / PING_MS;
 }
 
+/** Under reduced motion the ring holds at its full 180, at 0.75 opacity. */
+const STEADY_PING = 0.25;
+
 /**
  * The ring's value v runs 0 to 1 every 1.4 s, linear, restarting at 0, in step with the
  * screen's creation. It is animated only while the ring is shown: an Animated value stops its
  * animation once nothing shows it, so the ring picks the cycle up where the clock says.
  */
 function usePing(bornAt: number): Animated.Value {
+  const still = useReducedMotion();
   const [ping] = useState(() => {
     // Built at 0, so every restart of the loop goes back to 0; then moved to the current phase.
     const value = new Animated.Value(0);
@@ -85,6 +90,10 @@ function usePing(bornAt: number): Animated.Value {
     return value;
   });
   useEffect(() => {
+    if (still) {
+      ping.setValue(STEADY_PING);
+      return undefined;
+    }
     const phase = pingPhase(bornAt, Date.now());
     ping.setValue(phase);
     const rise = (duration: number) =>
@@ -97,7 +106,7 @@ function usePing(bornAt: number): Animated.Value {
     const run = Animated.sequence([rise((1 - phase) * PING_MS), Animated.loop(rise(PING_MS))]);
     run.start();
     return () => run.stop();
-  }, [ping, bornAt]);
+  }, [ping, bornAt, still]);
   return ping;
 }
 
@@ -159,12 +168,16 @@ function Microphone({
             { borderColor: css(listening ? colors.accent : colors.line2) },
           ]}
         />
-        <AppIcon
-          testID="voice-mic-icon"
-          name="mic"
-          size={52}
-          color={listening ? colors.accent : colors.dim}
-        />
+        {/* A view of its own, so the glyph stacks above the painted fill on the web too; in the
+            ink, since the listening fill is the accent itself. */}
+        <View>
+          <AppIcon
+            testID="voice-mic-icon"
+            name="mic"
+            size={52}
+            color={listening ? colors.ink : colors.dim}
+          />
+        </View>
       </View>
     </Tappable>
   );

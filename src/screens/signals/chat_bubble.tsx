@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BUTTON_INK, css } from '../../theme/app_colors';
+import { css } from '../../theme/app_colors';
 import { sans, useColors } from '../../theme/text_styles';
 import { LiveDot } from '../../widgets/live_dot';
 import { Tag } from '../../widgets/tag';
@@ -40,7 +40,7 @@ export function ChatBubble({ msg, maxWidth, testID }: BubbleProps) {
       <Text
         testID={`${testID}-body`}
         selectable
-        style={[sans(colors, 14, { color: mine ? BUTTON_INK : colors.text }), styles.body]}
+        style={[sans(colors, 14, { color: mine ? colors.ink : colors.text }), styles.body]}
       >
         {msg.body}
       </Text>

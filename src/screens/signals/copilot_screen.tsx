@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/nav';
-import { BUTTON_INK, css, type AppColors, type Argb } from '../../theme/app_colors';
+import { css, type AppColors } from '../../theme/app_colors';
 import type { LinearGradientSpec } from '../../theme/gradients';
 import { colorsOf, mono, sans } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
@@ -32,8 +32,6 @@ import {
   type Msg,
 } from './copilot_messages';
 import { useScrollToEnd } from './use_scroll_to_end';
-
-const WHITE: Argb = 0xffffffff;
 
 /** The chat with the simulated trading assistant; the conversation lasts as long as the screen. */
 export function Copilot() {
@@ -174,7 +172,7 @@ export function Copilot() {
               onPress={() => send()}
               style={[styles.send, { backgroundColor: css(colors.accent) }]}
             >
-              <AppIcon name="send" size={18} color={BUTTON_INK} />
+              <AppIcon name="send" size={18} color={colors.ink} />
             </Tappable>
           </Tbox>
         </View>
@@ -206,7 +204,7 @@ function CopilotBadge({ colors }: { colors: AppColors }) {
       >
         {/* A view of its own, so the icon stacks above the painted fill on the web too. */}
         <View>
-          <AppIcon name="sparkle" size={16} color={WHITE} />
+          <AppIcon name="sparkle" size={16} color={colors.gradientInk} />
         </View>
       </GradientBox>
     </View>

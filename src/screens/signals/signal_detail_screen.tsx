@@ -5,7 +5,6 @@ import type { RouteArgs } from '../../app/app_state';
 import { useNav } from '../../app/nav';
 import { Candles } from '../../charts/candles';
 import { signalFromArgs } from '../../data/models';
-import { BUTTON_INK } from '../../theme/app_colors';
 import { colorsOf, mono, sans, thead, theadHeading } from '../../theme/text_styles';
 import { fmt } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
@@ -144,7 +143,7 @@ export function SignalDetail({ args }: { args: RouteArgs }) {
               label="Auto-Trade"
               fillColor={side}
               borderColor={TRANSPARENT}
-              icon={<AppIcon name="bot" size={16} color={BUTTON_INK} />}
+              icon={<AppIcon name="bot" size={16} color={colors.ink} />}
               onTap={openAutoTrade}
               style={styles.action}
             />
