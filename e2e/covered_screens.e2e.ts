@@ -91,7 +91,8 @@ test.describe('a screen under a pushed route is kept as it was', () => {
 });
 
 test.describe('one press, one navigation', () => {
-  for (const gap of [100, 200]) {
+  // Inside the 300 ms transition with room to spare: a busy machine delays a tap by 100 ms or more.
+  for (const gap of [100, 150]) {
     test(`a double tap on Back ${gap} ms apart pops one screen`, async ({ page }) => {
       await enterApp(page);
       await openTab(page, 'bots');
@@ -152,7 +153,7 @@ test('a second navigation within a transition fades the half-shown screen out fr
     requestAnimationFrame(sample);
   });
   await touch(page, page.getByTestId('tab-bots'));
-  await page.waitForTimeout(120);
+  await page.waitForTimeout(60);
   await touch(page, page.getByTestId('tab-risk'));
   await settled(page, 'tab-risk');
   const samples = await page.evaluate(

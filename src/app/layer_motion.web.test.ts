@@ -14,7 +14,7 @@ function layerElement() {
   const element = document.createElement('div');
   const started: Started[] = [];
   element.animate = ((keyframes: Record<string, string[]>) => {
-    const animation = { cancel: jest.fn() };
+    const animation = { cancel: jest.fn(), playState: 'running' };
     started.push({ keyframes, animation });
     return animation;
   }) as unknown as HTMLElement['animate'];

@@ -65,8 +65,8 @@ interface Pose {
 }
 
 /**
- * Where a layer stands: at the far end of `to` when nothing moves it, else where its running
- * motion has taken it (the computed style includes the running animations).
+ * Where a layer stands: at the far end of `to` when nothing moves it (a finished motion ended
+ * there), else where its running motion has taken it (the computed style includes it).
  */
 function poseBefore(
   motion: LayerMotion,
@@ -74,7 +74,7 @@ function poseBefore(
   to: 0 | 1,
   geometry: Geometry,
 ): Pose {
-  if (motion.running.length > 0) {
+  if (motion.running.some((a) => a.playState === 'running')) {
     const style = getComputedStyle(element);
     return { opacity: style.opacity, transform: style.transform };
   }
