@@ -34,8 +34,21 @@ export interface TapTiming {
   readonly frame: number;
 }
 
+/** One interaction as Event Timing saw it: its slowest event, from input to the next paint. */
+export interface Interaction {
+  readonly id: number;
+  /** The slowest event's type (pointerdown, pointerup, click...). */
+  readonly event: string;
+  readonly duration: number;
+  /** From the input to its handlers starting, the handlers, and from them to the paint. */
+  readonly inputDelay: number;
+  readonly processing: number;
+  readonly presentationDelay: number;
+}
+
 interface BenchWindow extends Window {
   __benchFirstFrame?: FirstFrame;
+  __benchInteractions?: { take(): Interaction[] };
   __benchFrames?: { running: boolean; stamps: number[]; longFrames: LongFrame[]; stop(): void };
   __benchTap?: { result: TapTiming | null };
 }
@@ -171,4 +184,55 @@ export function armTap(doneSelector: string | null): void {
 
 export function readTap(): TapTiming | null {
   return (window as BenchWindow).__benchTap?.result ?? null;
+}
+
+/**
+ * Starts collecting Event Timing entries of interactions (a tap's pointerdown, pointerup and
+ * click share one interactionId) that lasted 16 ms or more, the API's finest threshold.
+ */
+export function startInteractions(): void {
+  const w = window as BenchWindow;
+  interface EventEntry extends PerformanceEntry {
+    interactionId: number;
+    processingStart: number;
+    processingEnd: number;
+  }
+  const slowest = new Map<number, Interaction>();
+  const note = (entries: PerformanceEntryList) => {
+    for (const raw of entries) {
+      const e = raw as EventEntry;
+      if (!e.interactionId) continue;
+      const known = slowest.get(e.interactionId);
+      if (known !== undefined && known.duration >= e.duration) continue;
+      slowest.set(e.interactionId, {
+        id: e.interactionId,
+        event: e.name,
+        duration: e.duration,
+        inputDelay: e.processingStart - e.startTime,
+        processing: e.processingEnd - e.processingStart,
+        presentationDelay: e.startTime + e.duration - e.processingEnd,
+      });
+    }
+  };
+  const observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({
+    type: 'event',
+    durationThreshold: 16,
+    buffered: false,
+  } as PerformanceObserverInit);
+  w.__benchInteractions = {
+    take() {
+      note(observer.takeRecords());
+      const out = [...slowest.values()];
+      slowest.clear();
+      return out;
+    },
+  };
+}
+
+/** The interactions seen since the last call, and forgets them. */
+export function takeInteractions(): Interaction[] {
+  const probe = (window as BenchWindow).__benchInteractions;
+  if (probe === undefined) throw new Error('no interaction recording');
+  return probe.take();
 }

@@ -1,7 +1,9 @@
 // npm run bench: Korvane's web export against a bare app of the same stack, in the local
 // Chromium. Prints one table and writes it, with every sample, to bench/results/.
 //   npm run bench -- --no-build            reuse dist/ and dist-bare/
-//   npm run bench -- --only=bytes,taps     some sections: bytes, first-frame, pacing, taps, heap
+//   npm run bench -- --only=bytes,taps     some sections: bytes, first-frame, pacing, taps,
+//                                          interactions, heap, lighthouse
+//   BENCH_PORT=4270 npm run bench          serve on 4270 (Korvane) and 4272 (bare)
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -15,6 +17,14 @@ import { measureBytes } from './measures/bytes';
 import { COLD_LOADS, measureFirstFrames } from './measures/first_frame';
 import { bareHeap, FEW_CYCLES, korvaneHeap, MANY_CYCLES } from './measures/heap';
 import {
+  bareInteractions,
+  INTERACTION_RATES,
+  korvaneInteractions,
+  ROUNDS,
+  type StepInteractions,
+} from './measures/interactions';
+import { LIGHTHOUSE_RUNS, measureLighthouse } from './measures/lighthouse';
+import {
   bareFrames,
   liveFrames,
   PACING_RATE,
@@ -25,12 +35,28 @@ import {
 import { bareTaps, routePushTaps, TAPS, tabSwitchTaps, themeSwitchTaps } from './measures/taps';
 import type { FrameRecord, TapTiming } from './page_probes';
 import { serveDir } from './static_server';
-import { FRAME_MS, framePacing, growthPct, median } from './stats';
+import {
+  FRAME_MS,
+  framePacing,
+  growthPct,
+  interactionDurations,
+  median,
+  percentile,
+} from './stats';
 import { formatTable, meetsTarget, notAvailable, ratio, type Figure, type Row } from './table';
 
 const ROOT = path.resolve(__dirname, '..');
-const PORTS = { korvane: 4190, bare: 4192 };
-const SECTIONS = ['bytes', 'first-frame', 'pacing', 'taps', 'heap'] as const;
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4190);
+const PORTS = { korvane: BASE_PORT, bare: BASE_PORT + 2 };
+const SECTIONS = [
+  'bytes',
+  'first-frame',
+  'pacing',
+  'taps',
+  'interactions',
+  'heap',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 function options() {
@@ -69,6 +95,8 @@ function figure<T>(result: T | { na: string }, pick: (r: T) => number): Figure {
 
 const MB = 1024 * 1024;
 const tapMs = (taps: readonly TapTiming[]) => median(taps.map((t) => t.frame - t.tap));
+const inpP75 = (steps: readonly StepInteractions[]) => percentile(interactionDurations(steps), 75);
+const inpMax = (steps: readonly StepInteractions[]) => Math.max(...interactionDurations(steps));
 const pacing = (records: readonly FrameRecord[]) => framePacing(records.map((r) => r.stamps));
 
 async function main() {
@@ -214,6 +242,40 @@ async function main() {
       samples.taps = recorded;
     }
 
+    if (opts.sections.has('interactions')) {
+      const recorded: Record<string, unknown> = {};
+      for (const rate of INTERACTION_RATES) {
+        step(`interactions by Event Timing at ${rate}x, ${ROUNDS} rounds`);
+        const k = await attempt(`interactions ${rate}x`, () =>
+          korvaneInteractions(browser, apps, rate),
+        );
+        const b = await attempt(`bare interactions ${rate}x`, () =>
+          bareInteractions(browser, apps, rate),
+        );
+        recorded[`${rate}x`] = { korvane: k, bare: b };
+        // At 1x every interaction within 50 ms; at 4x p75 within 100 and none over 200.
+        rows.push(
+          {
+            id: `inp-p75-${rate}x`,
+            label: `interaction to next paint @${rate}x: p75`,
+            unit: 'ms',
+            korvane: figure(k, inpP75),
+            bare: figure(b, inpP75),
+            ...(rate === 4 ? { target: { kind: 'value', max: 100 } as const } : {}),
+          },
+          {
+            id: `inp-max-${rate}x`,
+            label: `interaction to next paint @${rate}x: max`,
+            unit: 'ms',
+            korvane: figure(k, inpMax),
+            bare: figure(b, inpMax),
+            target: { kind: 'value', max: rate === 1 ? 50 : 200 },
+          },
+        );
+      }
+      samples.interactions = recorded;
+    }
+
     if (opts.sections.has('heap')) {
       step(`JS heap, ${MANY_CYCLES} navigation cycles`);
       const k = await attempt('heap', () => korvaneHeap(browser, apps));
@@ -241,6 +303,63 @@ async function main() {
           korvane: figure(k, (r) => growthPct(r.afterFew, r.afterMany)),
           bare: figure(b, (r) => growthPct(r.afterFew, r.afterMany)),
           target: { kind: 'value', max: 10 },
+        },
+      );
+    }
+
+    if (opts.sections.has('lighthouse')) {
+      step(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs each`);
+      const k = await attempt('lighthouse', () => measureLighthouse(apps.korvane));
+      const b = await attempt('bare lighthouse', () => measureLighthouse(apps.bare));
+      samples.lighthouse = { korvane: k, bare: b };
+      const median3 = `median of ${LIGHTHOUSE_RUNS}`;
+      rows.push(
+        {
+          id: 'lh-performance',
+          label: `Lighthouse performance (${median3})`,
+          unit: 'score',
+          korvane: figure(k, (r) => r.performance),
+          bare: figure(b, (r) => r.performance),
+          target: { kind: 'least', min: 95 },
+        },
+        {
+          id: 'lh-tbt',
+          label: 'Lighthouse total blocking time',
+          unit: 'ms',
+          korvane: figure(k, (r) => r.totalBlockingMs),
+          bare: figure(b, (r) => r.totalBlockingMs),
+          target: { kind: 'value', max: 200 },
+        },
+        {
+          id: 'lh-lcp',
+          label: 'Lighthouse largest contentful paint',
+          unit: 'ms',
+          korvane: figure(k, (r) => r.largestPaintMs),
+          bare: figure(b, (r) => r.largestPaintMs),
+          target: { kind: 'value', max: 2500 },
+        },
+        {
+          id: 'lh-unused-js',
+          label: 'Lighthouse unused JS at load',
+          unit: 'bytes',
+          korvane: figure(k, (r) => r.unusedJsBytes),
+          bare: figure(b, (r) => r.unusedJsBytes),
+        },
+        {
+          id: 'lh-accessibility',
+          label: 'Lighthouse accessibility',
+          unit: 'score',
+          korvane: figure(k, (r) => r.accessibility),
+          bare: figure(b, (r) => r.accessibility),
+          target: { kind: 'least', min: 100 },
+        },
+        {
+          id: 'lh-best-practices',
+          label: 'Lighthouse best practices',
+          unit: 'score',
+          korvane: figure(k, (r) => r.bestPractices),
+          bare: figure(b, (r) => r.bestPractices),
+          target: { kind: 'least', min: 100 },
         },
       );
     }

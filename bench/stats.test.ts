@@ -1,4 +1,12 @@
-import { FRAME_MS, framePacing, frameGaps, growthPct, median } from './stats';
+import {
+  FRAME_MS,
+  framePacing,
+  frameGaps,
+  growthPct,
+  interactionDurations,
+  median,
+  percentile,
+} from './stats';
 
 describe('median', () => {
   it.each([
@@ -15,6 +23,22 @@ describe('median', () => {
     median(samples);
     expect(samples).toEqual([3, 1, 2]);
     expect(() => median([])).toThrow();
+  });
+});
+
+describe('percentile', () => {
+  it.each([
+    [[40], 75, 40],
+    [[10, 20, 30, 40], 75, 30], // rank ceil(3) = 3
+    [[50, 10, 40, 20, 30], 75, 40], // rank ceil(3.75) = 4, order of the input aside
+    [[10, 20, 30, 40], 100, 40],
+    [[10, 20, 30, 40], 0, 10],
+  ])('of %j at p%d is %d', (samples, p, expected) => {
+    expect(percentile(samples, p)).toBe(expected);
+  });
+
+  it('refuses no samples', () => {
+    expect(() => percentile([], 75)).toThrow();
   });
 });
 
@@ -69,5 +93,16 @@ describe('frameGaps and growthPct', () => {
     expect(growthPct(40, 44)).toBeCloseTo(10);
     expect(growthPct(40, 38)).toBeCloseTo(-5);
     expect(() => growthPct(0, 1)).toThrow();
+  });
+});
+
+describe('interactionDurations', () => {
+  it('counts a tap that left no entry at the threshold, and each interaction of the others', () => {
+    const steps = [
+      { interactions: [{ duration: 48 }] },
+      { interactions: [] },
+      { interactions: [{ duration: 24 }, { duration: 104 }] },
+    ];
+    expect(interactionDurations(steps)).toEqual([48, 16, 24, 104]);
   });
 });

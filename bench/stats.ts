@@ -18,6 +18,16 @@ export function median(samples: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * The nearest-rank percentile: the smallest sample with at least `p` percent of the samples at
+ * or below it. Always one of the samples, never a blend of two.
+ */
+export function percentile(samples: readonly number[], p: number): number {
+  if (samples.length === 0) throw new Error('percentile of no samples');
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
 /** Gaps between consecutive frame timestamps. */
 export function frameGaps(timestamps: readonly number[]): number[] {
   const gaps: number[] = [];
@@ -48,4 +58,19 @@ export function framePacing(stretches: readonly (readonly number[])[]): FramePac
 export function growthPct(before: number, after: number): number {
   if (before <= 0) throw new Error('growth from nothing');
   return (100 * (after - before)) / before;
+}
+
+/** Below this, Event Timing reports no entry: its finest threshold. */
+export const EVENT_THRESHOLD_MS = 16;
+
+/**
+ * The interaction durations to rank: every interaction a step's tap made, and for a tap that
+ * left no entry (it took under the threshold) the threshold itself, so it still counts.
+ */
+export function interactionDurations(
+  steps: readonly { readonly interactions: readonly { readonly duration: number }[] }[],
+): number[] {
+  return steps.flatMap((s) =>
+    s.interactions.length === 0 ? [EVENT_THRESHOLD_MS] : s.interactions.map((i) => i.duration),
+  );
 }

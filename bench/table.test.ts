@@ -27,6 +27,8 @@ describe('ratio and targets', () => {
     ['a value beyond, whatever the bare app', { kind: 'value', max: 5 }, row({}), false],
     ['a ratio without a bare figure', { kind: 'ratio', max: 2 }, row({ bare: 0 }), null],
     ['a value that is n/a', { kind: 'value', max: 5 }, row({ korvane: notAvailable('-') }), null],
+    ['a score at its floor', { kind: 'least', min: 12 }, row({}), true],
+    ['a score below its floor', { kind: 'least', min: 95 }, row({}), false],
   ] as const)('%s', (_, target, r, expected) => {
     expect(meetsTarget({ ...r, target })).toBe(expected);
   });
@@ -43,6 +45,7 @@ describe('formatFigure', () => {
     [16.66, 'ms', '16.7 ms'],
     [0.25, 'pct', '0.3%'],
     [4.5, 'mb', '4.50 MB'],
+    [94.6, 'score', '95'],
   ] as const)('%d %s reads %s', (f, unit, text) => {
     expect(formatFigure(f, unit)).toBe(text);
   });

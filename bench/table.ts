@@ -7,15 +7,16 @@ export interface NotAvailable {
 
 export type Figure = number | NotAvailable;
 
-export type Unit = 'bytes' | 'ms' | 'pct' | 'mb';
+export type Unit = 'bytes' | 'ms' | 'pct' | 'mb' | 'score';
 
 /**
- * What a figure should meet: at most `max` times the bare app's figure, or at most `max` in
- * the figure's own unit.
+ * What a figure should meet: at most `max` times the bare app's figure, at most `max` in the
+ * figure's own unit, or at least `min` in it (a score).
  */
 export type Target =
   | { readonly kind: 'ratio'; readonly max: number }
-  | { readonly kind: 'value'; readonly max: number };
+  | { readonly kind: 'value'; readonly max: number }
+  | { readonly kind: 'least'; readonly min: number };
 
 export interface Row {
   readonly id: string;
@@ -45,6 +46,7 @@ export function meetsTarget(row: Row): boolean | null {
   const { target } = row;
   if (target === undefined) return null;
   if (target.kind === 'value') return isNumber(row.korvane) ? row.korvane <= target.max : null;
+  if (target.kind === 'least') return isNumber(row.korvane) ? row.korvane >= target.min : null;
   const r = ratio(row);
   return r === null ? null : r <= target.max;
 }
@@ -62,12 +64,21 @@ export function formatFigure(f: Figure, unit: Unit): string {
       return `${f.toFixed(1)}%`;
     case 'mb':
       return `${f.toFixed(2)} MB`;
+    case 'score':
+      return f.toFixed(0);
   }
 }
 
 export function formatTarget(target: Target | undefined, unit: Unit): string {
   if (target === undefined) return '';
-  return target.kind === 'ratio' ? `≤ ${target.max}x` : `≤ ${formatFigure(target.max, unit)}`;
+  switch (target.kind) {
+    case 'ratio':
+      return `≤ ${target.max}x`;
+    case 'value':
+      return `≤ ${formatFigure(target.max, unit)}`;
+    case 'least':
+      return `≥ ${formatFigure(target.min, unit)}`;
+  }
 }
 
 function verdict(row: Row): string {

@@ -111,6 +111,30 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', x: number
   });
 }
 
+/** Every touch start and end the page sees from now on, by its own clock. */
+async function recordTouches(page: Page) {
+  return page.evaluateHandle(() => {
+    const seen: { type: string; at: number }[] = [];
+    for (const type of ['touchstart', 'touchend']) {
+      document.addEventListener(type, (e) => seen.push({ type, at: e.timeStamp }), {
+        capture: true,
+      });
+    }
+    return seen;
+  });
+}
+
+/**
+ * Whether the second finger came down while the sheet was still rising: the sheet opens on
+ * the first tap's release, or later, and rises for 250 ms.
+ */
+function secondTapInsideRise(seen: readonly { type: string; at: number }[]): boolean {
+  const firstUp = seen.find((t) => t.type === 'touchend');
+  const starts = seen.filter((t) => t.type === 'touchstart');
+  if (firstUp === undefined || starts.length < 2) return false;
+  return starts[1].at - firstUp.at < 250;
+}
+
 /** Still open, one sheet, its action not taken, once any late effect would have shown. */
 async function stillOpenAndUntouched(page: Page, c: Case): Promise<void> {
   await page.waitForTimeout(400);
@@ -122,12 +146,22 @@ for (const c of CASES) {
   test.describe(`a double tap on ${c.name}`, () => {
     for (const gap of GAPS) {
       test(`${gap} ms apart leaves the sheet open and acts on nothing`, async ({ page }) => {
-        await enterApp(page);
-        await c.reach(page);
-        const at = await doubleTapPoint(page, c);
-        await page.touchscreen.tap(at.x, at.y);
-        await page.waitForTimeout(gap);
-        await page.touchscreen.tap(at.x, at.y);
+        // On a loaded machine the second tap can reach the page after the rise has ended,
+        // which is no double tap any more: the page's own clock says, and the pair is tried
+        // again from the start.
+        for (let attempt = 1; ; attempt++) {
+          await enterApp(page);
+          await c.reach(page);
+          const at = await doubleTapPoint(page, c);
+          const touches = await recordTouches(page);
+          await page.touchscreen.tap(at.x, at.y);
+          await page.waitForTimeout(gap);
+          await page.touchscreen.tap(at.x, at.y);
+          const inRise = secondTapInsideRise(await touches.jsonValue());
+          if (!inRise && attempt < 3) continue;
+          expect(inRise, 'the second tap came inside the rise').toBe(true);
+          break;
+        }
         await stillOpenAndUntouched(page, c);
 
         // A deliberate tap once the sheet is up does what it says.

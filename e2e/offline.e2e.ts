@@ -62,9 +62,13 @@ async function expectAppRunning(page: Page): Promise<void> {
       ),
     );
   });
+  // Two faces a family: the subset, and the full font for the characters it leaves out.
   expect(fonts.sort()).toEqual([
     'JetBrainsMono_400Regular loaded',
+    'JetBrainsMono_400Regular loaded',
     'JetBrainsMono_500Medium loaded',
+    'JetBrainsMono_500Medium loaded',
+    'JetBrainsMono_600SemiBold loaded',
     'JetBrainsMono_600SemiBold loaded',
   ]);
 }
@@ -114,6 +118,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
 
 /** A copy of the export on a server of its own, so the test can replace it with a new one. */

@@ -126,7 +126,17 @@ test.describe('one run state for every screen', () => {
     await tapTo(page, 'bot-detail-monitor', 'stack-2-liveTrading');
     await expect(visible(page, 'live-badge')).toBeVisible();
     await expect(visible(page, 'live-emergency')).toBeVisible();
-    await expect(visible(page, 'live-change-text')).not.toHaveText('+0.00%', { timeout: 5000 });
+    // A tick may round to no move, or move back: the price is live once it has shown two values.
+    const prices = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          prices.add((await visible(page, 'live-price').textContent()) ?? '');
+          return prices.size;
+        },
+        { timeout: 20_000, intervals: [200] },
+      )
+      .toBeGreaterThan(1);
     await back(page, 'stack-1-botDetail');
     await back(page, 'tab-home');
     await expect(dashboardStatuses(page)).toHaveText(['● PAUSED', '● RUNNING', '● PAUSED']);

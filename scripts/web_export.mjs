@@ -2,10 +2,11 @@
 // (from app.json) and a Workbox service worker that precaches every file of the export, so the
 // installed app starts and runs with no network. Run: npm run web:export
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeServiceWorker } from './service_worker.mjs';
+import { writeWebFonts } from './web_fonts.mjs';
 
 const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.join(root, 'dist');
@@ -66,16 +67,7 @@ writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, 
  * in, and without this the browser only learns of them once the JavaScript has run. Loaded
  * through @font-face, fonts are fetched in CORS mode, so the preload says crossorigin too.
  */
-function fontPreloads() {
-  const fonts = readdirSync(dist, { recursive: true })
-    .filter((file) => file.endsWith('.ttf'))
-    .map((file) => '/' + file.split(path.sep).join('/'))
-    .sort();
-  if (fonts.length === 0) fail('dist/ has no fonts to preload');
-  return fonts
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />\n`)
-    .join('');
-}
+const fontHead = writeWebFonts(root, dist, fail);
 
 // Only the exported page links the manifest, registers the worker and carries the policy: the
 // dev server has none of them (its fast refresh evaluates code and talks over a websocket), and
@@ -112,7 +104,7 @@ writeFileSync(path.join(dist, 'register_sw.js'), REGISTER_SW);
 const CHARSET = '<meta charset="utf-8" />';
 // First in the head, so the policy covers everything the page loads.
 const POLICY = `\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
-const HEAD = `${fontPreloads()}<link rel="manifest" href="/manifest.webmanifest" />
+const HEAD = `${fontHead}<link rel="manifest" href="/manifest.webmanifest" />
 <script src="/register_sw.js" defer></script>
 `;
 const indexFile = path.join(dist, 'index.html');

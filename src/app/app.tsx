@@ -1,15 +1,22 @@
-import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BOTS } from '../data/models';
 import { css } from '../theme/app_colors';
-import { FONT_SOURCES } from '../theme/fonts';
 import { useSystemAccess } from '../theme/system_access';
 import { colorsOf } from '../theme/text_styles';
-import { useAppScreens } from './app_screens_hook';
+import { useBundledFonts } from '../theme/use_bundled_fonts';
+import { useAppScreens, type AppScreens } from './app_screens_hook';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
@@ -23,13 +30,13 @@ import { SystemBars } from './system_bars';
 // could come after the system has already hidden the splash. On the web it does nothing.
 NativeSplash.preventAutoHideAsync().catch(() => {});
 
-/** Re-renders on every notification of `state`, changed or not, by counting them. */
-function useEveryNotification(state: AppState): number {
-  const version = useRef(0);
+/** Counts the notifications of `state`, changed or not: a new count on each of them. */
+function useNotificationCount(state: AppState): number {
+  const count = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const listener = () => {
-        version.current++;
+        count.current++;
         // Notifications come from taps; re-arming there keeps the browser's back entry honoured.
         armSystemBack();
         onChange();
@@ -39,7 +46,7 @@ function useEveryNotification(state: AppState): number {
     },
     [state],
   );
-  return useSyncExternalStore(subscribe, () => version.current);
+  return useSyncExternalStore(subscribe, () => count.current);
 }
 
 /**
@@ -58,22 +65,53 @@ interface RootProps {
   session?: SessionStore;
 }
 
-/** The tree over a given state; tests hand it one they can drive. */
+/**
+ * The tree over a given state; tests hand it one they can drive. The tree is rebuilt whole on
+ * every notification, one step behind the count: React builds it at a lower priority and yields
+ * to the browser meanwhile, so a tap's own frame (its pressed state) paints before the entering
+ * screen is built, and every consumer shows the new state in the same commit.
+ */
 export function AppRoot({ state, session: given }: RootProps) {
-  useEveryNotification(state);
+  const count = useNotificationCount(state);
+  const shown = useDeferredValue(count);
   useSystemAccess(state.access);
   const [session] = useState(() => given ?? new SessionStore(BOTS));
   useEffect(() => resetOnSignOut(state, session), [state, session]);
-  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+  // A font that fails to load falls back to the system's; the app starts either way.
+  const ready = useBundledFonts();
   const screens = useAppScreens();
-  const colors = colorsOf(state);
-  const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {
-    // A font that fails to load falls back to the system's; the app starts either way.
     if (ready) NativeSplash.hideAsync().catch(() => {});
   }, [ready]);
 
+  return (
+    <View style={styles.fill}>
+      <AppTree
+        state={state}
+        session={session}
+        notification={shown}
+        ready={ready}
+        screens={screens}
+      />
+      {/* Until the tree shows the latest notification, a tap would land on the screen it
+          leaves (a quick second tap on a card would push its route twice): a cover takes it. */}
+      {shown === count ? null : <View style={StyleSheet.absoluteFill} testID="app-rebuilding" />}
+    </View>
+  );
+}
+
+interface TreeProps {
+  readonly state: AppState;
+  readonly session: SessionStore;
+  /** The notification the tree shows: a new one rebuilds it. */
+  readonly notification: number;
+  readonly ready: boolean;
+  readonly screens: AppScreens | null;
+}
+
+const AppTree = memo(function AppTree({ state, session, ready, screens }: TreeProps) {
+  const colors = colorsOf(state);
   return (
     <SafeAreaProvider
       initialMetrics={initialWindowMetrics}
@@ -93,6 +131,6 @@ export function AppRoot({ state, session: given }: RootProps) {
       )}
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
