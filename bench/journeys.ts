@@ -19,12 +19,19 @@ export const screenShown = layer;
 export const BOT_CARD = '[data-testid^="bots-card-"]';
 const LEAVING = '[data-testid^="screen-"][aria-hidden="true"]';
 
-/** Waits until no screen is leaving: the last transition has ended. */
+/**
+ * Waits until no screen is leaving: the last transition has ended. A screen covered by a pushed
+ * route is hidden from assistive technology too, but not drawn at all.
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction((sel) => document.querySelector(sel) === null, LEAVING, {
-    timeout: WAIT_MS,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    (sel) =>
+      Array.from(document.querySelectorAll(sel)).every(
+        (el) => getComputedStyle(el).display === 'none',
+      ),
+    LEAVING,
+    { timeout: WAIT_MS, polling: 50 },
+  );
 }
 
 /**

@@ -37,13 +37,13 @@ export const MORE_ROUTES = [
 ] as const;
 
 /**
- * The element `testID` outside any screen that is on its way out (a leaving screen is hidden
- * from assistive technology until it is gone), so a tour may press on before a transition ends.
+ * The element `testID` outside any screen the shell is not showing: one on its way out, or one
+ * covered by a pushed route (both are hidden from assistive technology), so a tour may press on
+ * before a transition ends.
  */
 export function shown(page: Page, testID: string): Locator {
-  return page.locator(
-    `[data-testid="${testID}"]:not([aria-hidden="true"]):not([aria-hidden="true"] *)`,
-  );
+  const hidden = '[data-testid^="screen-"][aria-hidden="true"]';
+  return page.locator(`[data-testid="${testID}"]:not(${hidden}):not(${hidden} *)`);
 }
 
 /** Waits until the bottom sheet is open and has stopped moving in. */

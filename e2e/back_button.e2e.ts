@@ -15,7 +15,7 @@ const PRESSES: readonly [string, (page: Page) => Promise<unknown>][] = [
 
 /** Waits until the shell shows only the screen `key`, the one it left gone. */
 async function showsOnly(page: Page, key: string): Promise<void> {
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
   await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { enterApp, expect, openTab, shot, test } from './fixtures';
 import { holdClockDigits, releaseClock } from './helpers';
+import { shown } from './app_tour';
 
 /** The four sample bots as their cards, detail headers and live monitors show them. */
 const BOTS = [
@@ -53,7 +54,7 @@ test.describe('the bots', () => {
       const detail = page.getByTestId('screen-stack-1-botDetail');
       await expect(detail).toBeVisible();
       await expect(detail.getByTestId('header-title')).toHaveText(bot.name);
-      await expect(page.getByTestId('screen-tab-bots')).toHaveCount(0);
+      await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
       // One path for the three grid lines, then a wick and a body per candle.
       expect(await drawings(page, 'bot-detail-candles')).toBe(1 + 2 * 40);
       // A monitor follows the price only while its bot runs.
@@ -76,10 +77,10 @@ test.describe('the bots', () => {
       }
       await releaseClock(page);
 
-      await page.getByTestId('header-back').click();
+      await shown(page, 'header-back').click();
       await expect(page.getByTestId('screen-stack-2-liveTrading')).toHaveCount(0);
       await expect(detail.getByTestId('header-title')).toHaveText(bot.name);
-      await page.getByTestId('header-back').click();
+      await shown(page, 'header-back').click();
       await expect(page.getByTestId('screen-tab-bots')).toBeVisible();
       await expect(page.getByTestId('screen-stack-1-botDetail')).toHaveCount(0);
     }
@@ -218,10 +219,10 @@ test.describe('the bots screens, as they look', () => {
     await expect(page.getByTestId('screen-tab-home')).toHaveCount(0);
     await shot(page, `bots-list-${theme}`);
     await page.getByTestId('bots-card-news').click();
-    await expect(page.getByTestId('screen-tab-bots')).toHaveCount(0);
+    await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
     await shot(page, `bot-detail-${theme}`);
     await page.getByTestId('bot-detail-monitor').click();
-    await expect(page.getByTestId('screen-stack-1-botDetail')).toHaveCount(0);
+    await expect(page.getByTestId('screen-stack-1-botDetail')).toBeHidden();
     await shot(page, `live-trading-${theme}`);
     await page.getByTestId('live-emergency').click();
     await expect(page.getByTestId('live-stop-sheet')).toBeVisible();
@@ -230,12 +231,12 @@ test.describe('the bots screens, as they look', () => {
     await page.getByTestId('live-stop-confirm').click();
     await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
     await shot(page, `live-trading-stopped-${theme}`);
-    await page.getByTestId('header-back').click();
+    await shown(page, 'header-back').click();
     await expect(page.getByTestId('screen-stack-2-liveTrading')).toHaveCount(0);
-    await page.getByTestId('header-back').click();
+    await shown(page, 'header-back').click();
     await expect(page.getByTestId('screen-stack-1-botDetail')).toHaveCount(0);
     await page.getByTestId('bots-new').click();
-    await expect(page.getByTestId('screen-tab-bots')).toHaveCount(0);
+    await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
     await shot(page, `bot-builder-${theme}`);
     await page.getByTestId('builder-asset').click();
     await expect(page.getByTestId('asset-picker')).toBeVisible();

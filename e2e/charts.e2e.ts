@@ -70,7 +70,7 @@ test.describe('charts in the web export', () => {
 
       await openTab(page, 'more');
       await page.getByTestId('more-row-analytics').click();
-      await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+      await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
       expect(await textsUnderTag(page, 'analytics-profit')).toEqual([]);
       await shot(page, `charts-analytics-${theme}`);
       await page.getByTestId('analytics-monthly').scrollIntoViewIfNeeded();

@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+import { settled } from './helpers';
 import { enterApp, expect, openTab, test } from './fixtures';
 
 /**
@@ -25,7 +26,7 @@ const CASES: readonly Case[] = [
     reach: async (page) => {
       await openTab(page, 'signals');
       await page.getByTestId('signals-card-1').click();
-      await expect(page.getByTestId('screen-stack-1-signalDetail')).toBeVisible();
+      await settled(page, 'stack-1-signalDetail');
     },
     opener: 'signal-detail-auto-trade',
     target: 'auto-trade-confirm',
@@ -37,7 +38,7 @@ const CASES: readonly Case[] = [
       await openTab(page, 'bots');
       await page.getByTestId('bots-card-scalper').click();
       await page.getByTestId('bot-detail-monitor').click();
-      await expect(page.getByTestId('screen-stack-2-liveTrading')).toBeVisible();
+      await settled(page, 'stack-2-liveTrading');
     },
     opener: 'live-emergency',
     target: 'live-stop-confirm',
@@ -48,7 +49,7 @@ const CASES: readonly Case[] = [
     reach: async (page) => {
       await openTab(page, 'bots');
       await page.getByTestId('bots-new').click();
-      await expect(page.getByTestId('screen-stack-1-botBuilder')).toBeVisible();
+      await settled(page, 'stack-1-botBuilder');
     },
     opener: 'builder-asset',
     // The sheet rises at the bottom: the second tap on the row lands on the scrim.

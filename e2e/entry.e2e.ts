@@ -73,7 +73,7 @@ async function settle(page: Page, key: string): Promise<void> {
       }),
     )
     .toEqual({ opacity: '1', x: 0, y: 0 });
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
 }
 
 /** Waits for the pager after the splash; the hand-over comes at most 2.6 s after the first frame. */

@@ -108,10 +108,16 @@ export async function enterApp(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-login')).toHaveCount(0);
 }
 
-/** Taps a tab of the bottom tab bar and waits for its root screen. */
+/** The transition has ended: one screen is drawn (a covered one is kept, but not drawn). */
+async function transitionEnded(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
+}
+
+/** Taps a tab of the bottom tab bar and waits for its root screen, which then takes taps. */
 export async function openTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click();
   await expect(page.getByTestId(`screen-tab-${tab}`)).toBeVisible();
+  await transitionEnded(page);
 }
 
 /** Switches the theme the way a user does: More tab, the Settings row, the theme selector. */
@@ -121,6 +127,7 @@ export async function chooseTheme(page: Page, theme: 'Dark' | 'Light'): Promise<
   await page.getByTestId(`settings-theme-${theme}`).click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-tab-more')).toBeVisible();
+  await transitionEnded(page);
 }
 
 /**

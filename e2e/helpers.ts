@@ -5,7 +5,7 @@ import { expect, openTab } from './fixtures';
 /** Waits until the shell shows the screen `key` alone: the 300 ms transition has ended. */
 export async function settled(page: Page, key: string): Promise<void> {
   await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
 }
 
 /** From the More tab, the way a user gets there: the menu row, then the pushed screen alone. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_ACCOUNT } from '../src/config/sample_account';
-import { sheetClosed, sheetOpen } from './app_tour';
+import { sheetClosed, sheetOpen, shown } from './app_tour';
 import { expect, scrollToEnd, shot } from './fixtures';
 import { holdClockDigits, releaseClock, settled } from './helpers';
 
@@ -22,8 +22,9 @@ export class Walk {
     readonly theme: Theme,
   ) {}
 
+  /** `testID` outside screens the shell is not showing (covered or leaving). */
   id(testID: string): Locator {
-    return this.page.getByTestId(testID);
+    return shown(this.page, testID);
   }
 
   async tap(target: Locator | string): Promise<void> {
@@ -305,8 +306,9 @@ export class Walk {
     await this.tap('builder-backtest');
     await this.at('stack-2-backtest');
     await this.back('stack-1-botBuilder');
-    // A new builder: the one under the backtest was discarded.
-    await expect(this.id('builder-name')).toHaveValue('My AI Scalper');
+    // The builder under the backtest was kept as it was.
+    await expect(this.id('builder-name')).toHaveValue('Night Owl');
+    await expect(this.id('builder-asset-text')).toHaveText('Gold · XAU');
     await this.tap('builder-deploy');
     await this.at('tab-bots');
   }
@@ -336,7 +338,7 @@ export class Walk {
     await this.tap('bot-detail-backtest');
     await this.at('stack-2-backtest');
     await this.back('stack-1-botDetail');
-    // Paused for the session, until started again.
+    // Kept under the backtest, and paused for the session until started again.
     await expect(this.id('bot-detail-status')).toHaveText('PAUSED');
     await this.tap('bot-detail-toggle');
     await expect(this.id('bot-detail-status')).toHaveText('RUNNING');
@@ -461,7 +463,8 @@ export class Walk {
     await this.tap('copilot-mic');
     await this.at('stack-3-voice');
     await this.back('stack-2-copilot');
-    await expect(bodies).toHaveCount(3);
+    // The chat was kept under Voice Trading.
+    await expect(bodies).toHaveCount(13);
     await this.back('stack-1-signalDetail');
   }
 
@@ -477,7 +480,7 @@ export class Walk {
     // The recommendations show chevrons but lead nowhere.
     await this.tap('risk-recommendation-0');
     await expect(this.id('screen-tab-risk')).toBeVisible();
-    await expect(this.page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+    await expect(this.page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
     await scrollToEnd(this.page, 'risk-scroll');
     await this.shoot('risk-end');
   }

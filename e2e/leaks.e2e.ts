@@ -144,15 +144,44 @@ const quick: Driver = {
   },
 };
 
+/** Browser animations running on anything inside a screen covered by a pushed route. */
+const coveredAnimations = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      document.getAnimations().filter((a) => {
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        const layer = target?.closest('[data-testid^="screen-"]');
+        return layer != null && getComputedStyle(layer).display === 'none';
+      }).length,
+  );
+
+/** What a covered screen would be seen running, if it ran anything. */
+interface Covered {
+  /** Most animations seen on covered screens at any visit. */
+  animations: number;
+  /** Timers with Voice Trading (idle) over a copilot whose reply is still due, per visit. */
+  voiceOverCopilot: Live[];
+}
+
 /** On the screens with timers of their own, starts them and leaves before they are done. */
-function busyVisit(page: Page, peak: Live, visits: { count: number }): Visit {
+function busyVisit(page: Page, peak: Live, visits: { count: number }, covered: Covered): Visit {
   const press = (testID: string) => shown(page, testID).dispatchEvent('click');
   return async (name) => {
     visits.count += 1;
+    covered.animations = Math.max(covered.animations, await coveredAnimations(page));
     if (name === 'voice') await press('voice-mic');
     if (name === 'backtest') await press('backtest-run');
     if (name === 'botBuilder-ai') await press('builder-generate');
-    if (name === 'copilot') await press('copilot-suggestion-2');
+    if (name === 'copilot') {
+      await press('copilot-suggestion-2');
+      // The reply is due 1.3 s after the question; Voice Trading covers the chat before that.
+      await press('copilot-mic');
+      await settled(page, 'stack-3-voice');
+      covered.voiceOverCopilot.push(await liveTimers(page));
+      covered.animations = Math.max(covered.animations, await coveredAnimations(page));
+      await press('header-back');
+      await expect(shown(page, 'screen-stack-2-copilot')).toBeAttached();
+    }
     if (name === 'liveTrading' || name === 'voice') {
       const now = await liveTimers(page);
       peak.intervals = Math.max(peak.intervals, now.intervals);
@@ -175,7 +204,8 @@ test(`after ${ROUNDS} visits of every screen the timers are back where they star
 
   const peak: Live = { timeouts: 0, intervals: 0, frames: 0 };
   const visits = { count: 0 };
-  const visit = busyVisit(page, peak, visits);
+  const covered: Covered = { animations: 0, voiceOverCopilot: [] };
+  const visit = busyVisit(page, peak, visits, covered);
   const started = Date.now();
   await tour(page, quick, visit);
   await settled(page, 'tab-home');
@@ -193,6 +223,15 @@ test(`after ${ROUNDS} visits of every screen the timers are back where they star
   // The counting sees the screens' own timers: the live monitor's tick, the voice pass.
   expect(peak.intervals).toBeGreaterThan(start.intervals);
   expect(peak.timeouts).toBeGreaterThan(start.timeouts);
+  // Nothing runs under a covered screen: no animation, and the copilot's pending reply arms no
+  // timer under Voice Trading, which idle runs none (the app at rest: the start's figures).
+  const fewest = (all: Live[]): Live => ({
+    timeouts: Math.min(...all.map((l) => l.timeouts)),
+    intervals: Math.min(...all.map((l) => l.intervals)),
+    frames: Math.min(...all.map((l) => l.frames)),
+  });
+  expect(covered.animations, 'animations under covered screens').toBe(0);
+  expect(fewest(covered.voiceOverCopilot)).toEqual(start);
   const growth = (heapLast.objects - heapFirst.objects) / heapFirst.objects;
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)}%`;
@@ -200,6 +239,7 @@ test(`after ${ROUNDS} visits of every screen the timers are back where they star
     `${ROUNDS} tours of every screen (${visits.count} screen visits) in ${(toursMs / 1000).toFixed(0)} s`,
     `live timers at the start: ${describe(start)}; at the end: ${describe(end)}`,
     `busiest moment seen (live monitor, voice pass): ${describe(peak)}`,
+    `under covered screens: at most ${covered.animations} animations; Voice Trading over a copilot with a reply due: ${describe(fewest(covered.voiceOverCopilot))}`,
     `JS heap after GC, script objects: ${mb(heapFirst.objects)} after the first tour, ${mb(heapLast.objects)} after the last (${pct(heapFirst.objects, heapLast.objects)})`,
     `JS heap after GC, all of V8's (compiled code included): ${mb(heapFirst.used)} → ${mb(heapLast.used)} (${pct(heapFirst.used, heapLast.used)})`,
     `DOM nodes ${heapFirst.domNodes} → ${heapLast.domNodes}, event listeners ${heapFirst.listeners} → ${heapLast.listeners}`,

@@ -1,6 +1,14 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { PHASE_NAMES, pointer, reportFigures, ROUTE_NAMES, TAB_NAMES, tour } from './app_tour';
+import {
+  PHASE_NAMES,
+  pointer,
+  reportFigures,
+  ROUTE_NAMES,
+  shown,
+  TAB_NAMES,
+  tour,
+} from './app_tour';
 import { expect, openApp, test, type PageFaults } from './fixtures';
 import { settled } from './helpers';
 
@@ -37,7 +45,8 @@ interface Box {
 /** What is on screen: the shell's layers, the tab bar's choice, an open sheet, what can be hit. */
 interface Shown {
   app: boolean;
-  layers: { key: string; leaving: boolean }[];
+  /** Covered: kept alive under a pushed route, not drawn. */
+  layers: { key: string; leaving: boolean; covered: boolean }[];
   selectedTabs: string[] | null;
   sheet: boolean;
   targets: Box[];
@@ -48,7 +57,8 @@ function readScreen(page: Page): Promise<Shown> {
     const testID = (el: Element) => el.getAttribute('data-testid') ?? '';
     const layers = Array.from(document.querySelectorAll('[data-testid^="screen-"]')).map((el) => ({
       key: testID(el).slice('screen-'.length),
-      leaving: el.getAttribute('aria-hidden') === 'true',
+      covered: getComputedStyle(el).display === 'none',
+      leaving: el.getAttribute('aria-hidden') === 'true' && getComputedStyle(el).display !== 'none',
     }));
     const bar = document.querySelector('[data-testid="tab-bar"]');
     const selectedTabs =
@@ -101,13 +111,27 @@ function validKey(key: string): boolean {
 }
 
 /** Why the screen shows no valid app state, or null when it does. */
+/** How deep a key stands on the route stack: 0 for a tab root, none for a phase. */
+function depthOf(key: string): number | null {
+  if (key.startsWith('tab-')) return 0;
+  const route = /^stack-(\d+)-/.exec(key);
+  return route === null ? null : Number(route[1]);
+}
+
 function invalid(shown: Shown): string | null {
   if (!shown.app) return 'the app shell is gone';
-  const current = shown.layers.filter((l) => !l.leaving);
+  const current = shown.layers.filter((l) => !l.leaving && !l.covered);
   if (current.length !== 1) return `${current.length} current screens`;
   const bad = shown.layers.find((l) => !validKey(l.key));
   if (bad !== undefined) return `a screen keyed ${bad.key}`;
   const key = current[0].key;
+  // What is kept alive is what the stack holds under the current screen, one per depth.
+  const depth = depthOf(key) ?? 0;
+  const covered = shown.layers.filter((l) => l.covered).map((l) => depthOf(l.key));
+  if (covered.some((d) => d === null || d >= depth) || new Set(covered).size < covered.length) {
+    const keys = shown.layers.filter((l) => l.covered).map((l) => l.key);
+    return `screens [${keys}] kept under ${key}`;
+  }
   if (key.startsWith('tab-')) {
     if (shown.selectedTabs === null) return `${key} without its tab bar`;
     if (shown.selectedTabs.join() !== key.slice(4)) {
@@ -121,7 +145,7 @@ function invalid(shown: Shown): string | null {
 
 /** The back action would be the app's to take; otherwise the browser would leave the app. */
 function backStaysInApp(shown: Shown): boolean {
-  const key = shown.layers.find((l) => !l.leaving)?.key ?? '';
+  const key = shown.layers.find((l) => !l.leaving && !l.covered)?.key ?? '';
   return shown.sheet || key.startsWith('stack-') || (key.startsWith('tab-') && key !== 'tab-home');
 }
 
@@ -297,13 +321,13 @@ function pageFault(faults: PageFaults): string | null {
 /** Closes what is open and walks back to the home tab the way a user would. */
 async function backToDashboard(page: Page) {
   for (let i = 0; i < 40; i++) {
-    const shown = await readScreen(page);
-    const key = shown.layers.find((l) => !l.leaving)?.key ?? '';
-    if (shown.sheet) await page.getByTestId('sheet-scrim').click();
+    const now = await readScreen(page);
+    const key = now.layers.find((l) => !l.leaving && !l.covered)?.key ?? '';
+    if (now.sheet) await page.getByTestId('sheet-scrim').click();
     else if (key === 'splash') await expect(page.getByTestId('screen-onboarding')).toBeVisible();
     else if (key === 'onboarding') await page.getByTestId('onboarding-skip').click();
     else if (key === 'login') await page.getByTestId('login-sign-in').click();
-    else if (key.startsWith('stack-')) await page.getByTestId('header-back').click();
+    else if (key.startsWith('stack-')) await shown(page, 'header-back').click();
     else if (key !== 'tab-home') await page.getByTestId('tab-home').click();
     else break;
     await page.waitForTimeout(350);

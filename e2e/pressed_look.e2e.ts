@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { settled } from './helpers';
 import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
 
 /** A finger held on the middle of `testID` until `lift` is called. */
@@ -24,7 +25,8 @@ for (const theme of ['Dark', 'Light'] as const) {
     await openTab(page, 'more');
     await page.getByTestId('more-row-community').click();
     const button = 'community-trader-1-copy';
-    await expect(page.getByTestId(button)).toBeVisible();
+    // A screen takes a finger once its transition has ended.
+    await settled(page, 'stack-1-community');
     const cdp = await page.context().newCDPSession(page);
     const lift = await holdOn(page, cdp, button);
     await expect.poll(() => opacity(page, button)).toBe('0.7');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseTheme, enterApp, expect, shot, test } from './fixtures';
 import { openFromMore } from './helpers';
+import { shown } from './app_tour';
 
 const ROUTES = ['voice', 'heatmap', 'agents', 'hedge', 'community'] as const;
 type Route = (typeof ROUTES)[number];
@@ -17,7 +18,7 @@ const TITLES: Record<Route, string> = {
 /** A tool opened from the More menu, under its own title. */
 async function openTitled(page: Page, route: Route) {
   await openFromMore(page, route);
-  await expect(page.getByTestId('header-title')).toHaveText(TITLES[route]);
+  await expect(shown(page, 'header-title')).toHaveText(TITLES[route]);
 }
 
 async function openTool(page: Page, route: Route) {

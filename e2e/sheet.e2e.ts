@@ -10,7 +10,7 @@ async function openBuilder(page: Page) {
   await openTab(page, 'bots');
   await page.getByTestId('bots-new').click();
   await expect(page.getByTestId('screen-stack-1-botBuilder')).toBeVisible();
-  await expect(page.getByTestId('screen-tab-bots')).toHaveCount(0);
+  await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
 }
 
 async function openPicker(page: Page) {

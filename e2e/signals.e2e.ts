@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
+import { shown } from './app_tour';
 
 const RISK_REPLY = /^Your portfolio risk is 72\/100 \(Moderate-High\)\./;
 const HEDGE_REPLY = /^Given your long crypto bias, a short NASDAQ position/;
@@ -20,7 +21,7 @@ async function openSignals(page: Page) {
 async function openDetail(page: Page, cardID: string, depth = 1) {
   await page.getByTestId(cardID).click();
   await expect(page.getByTestId(`screen-stack-${depth}-signalDetail`)).toBeVisible();
-  await expect(page.getByTestId(`screen-tab-signals`)).toHaveCount(0);
+  await expect(page.getByTestId(`screen-tab-signals`)).toBeHidden();
 }
 
 async function openCopilot(page: Page) {
@@ -28,7 +29,7 @@ async function openCopilot(page: Page) {
   await openDetail(page, 'signals-card-1');
   await page.getByRole('button', { name: 'Ask AI' }).click();
   await expect(page.getByTestId('screen-stack-2-copilot')).toBeVisible();
-  await expect(page.getByTestId('screen-stack-1-signalDetail')).toHaveCount(0);
+  await expect(page.getByTestId('screen-stack-1-signalDetail')).toBeHidden();
 }
 
 async function ask(page: Page, text: string) {
@@ -60,8 +61,9 @@ test.describe('the signal feed', () => {
   test("opens a signal's detail with its 40 candles and levels", async ({ page }) => {
     await openSignals(page);
     await page.getByTestId('signals-filter-Sell').click();
+    const sells = await pairs(page);
     await openDetail(page, 'signals-card-2');
-    await expect(page.getByTestId('header-title')).toHaveText('NASDAQ');
+    await expect(shown(page, 'header-title')).toHaveText('NASDAQ');
     await expect(page.getByTestId('signal-detail-confidence')).toHaveText('81%');
     await expect(page.getByTestId('signal-detail-reasoning-title')).toHaveText(
       'REASONING · 81% CONFIDENCE',
@@ -76,8 +78,9 @@ test.describe('the signal feed', () => {
 
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('screen-tab-signals')).toBeVisible();
-    // A new feed screen starts on "All" again.
-    expect(await pairs(page)).toHaveLength(5);
+    // The feed was kept under the detail, still filtered.
+    expect(await pairs(page)).toEqual(sells);
+    expect(sells.length).toBeLessThan(5);
   });
 
   test('Auto-Trade confirms a simulated order on the device', async ({ page }) => {

@@ -21,7 +21,8 @@ test.describe('on a CPU four times slower', () => {
       await page.touchscreen.tap(x, y);
 
       await expect(page.getByTestId('screen-stack-1-botDetail')).toBeVisible();
-      await expect(page.getByTestId('screen-tab-bots')).toHaveCount(0, { timeout: 10_000 });
+      // Kept under the detail, covered: not drawn.
+      await expect(page.getByTestId('screen-tab-bots')).toBeHidden({ timeout: 10_000 });
       await expect(page.locator('[data-testid^="screen-stack-2-"]')).toHaveCount(0);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { enterApp, expect, openTab, shot, test } from './fixtures';
+import { shown } from './app_tour';
 
 const PAGE = {
   dark: { meta: '#0a0e17', bg: 'rgb(10, 14, 23)' },
@@ -24,7 +25,7 @@ async function openSettings(page: Page) {
   await openTab(page, 'more');
   await page.getByTestId('more-row-settings').click();
   await expect(page.getByTestId('screen-stack-1-settings')).toBeVisible();
-  await expect(page.getByTestId('screen-tab-more')).toHaveCount(0);
+  await expect(page.getByTestId('screen-tab-more')).toBeHidden();
 }
 
 test('the light theme from Settings recolours the app and the browser bars, and back', async ({
@@ -48,7 +49,7 @@ test('the light theme from Settings recolours the app and the browser bars, and 
     'aria-checked',
     'false',
   );
-  await expect(page.getByTestId('header-title')).toHaveCSS('color', 'rgb(13, 19, 32)');
+  await expect(shown(page, 'header-title')).toHaveCSS('color', 'rgb(13, 19, 32)');
   await expect(page.getByTestId('settings-security')).toHaveCSS(
     'background-color',
     'rgb(255, 255, 255)',
@@ -74,7 +75,7 @@ test('the light theme from Settings recolours the app and the browser bars, and 
   );
   await page.getByTestId('settings-theme-Dark').click();
   await expectPage(page, 'dark');
-  await expect(page.getByTestId('header-title')).toHaveCSS('color', 'rgb(233, 238, 249)');
+  await expect(shown(page, 'header-title')).toHaveCSS('color', 'rgb(233, 238, 249)');
   await page.getByTestId('header-back').click();
   await openTab(page, 'home');
   await expectPage(page, 'dark');

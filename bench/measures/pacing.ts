@@ -115,10 +115,13 @@ export function transitionFrames(browser: Browser, apps: Apps): Promise<FrameRec
       await page.waitForFunction(framesAtLeast, 2, { polling: 20 });
       await page.mouse.click(x, y);
       // Polled from here at a low rate, so the check itself hardly shows in the frames.
+      // Until no screen is leaving; a covered one (kept under a route) is not drawn at all.
       await page.waitForFunction(
         (sel) =>
           document.querySelector(sel) !== null &&
-          document.querySelector('[data-testid^="screen-"][aria-hidden="true"]') === null,
+          Array.from(
+            document.querySelectorAll('[data-testid^="screen-"][aria-hidden="true"]'),
+          ).every((el) => getComputedStyle(el).display === 'none'),
         screenShown(step.shows),
         { polling: 100, timeout: 15_000 },
       );

@@ -98,3 +98,39 @@ describe('the app root', () => {
     expect(shownScreenKeys()).toEqual(['tab-home']);
   });
 });
+
+describe('one press, one navigation', () => {
+  it.each([0, 100, TRANSITION_MS - 1])(
+    'a second tap on back %p ms after the first does nothing; one after the enter pops again',
+    (gap) => {
+      const { state, settle, run } = setup();
+      run(() => (state.reset('app'), state.go('botDetail'), state.go('liveTrading')));
+      settle();
+      const back = () => fireEvent.press(screen.getByTestId('header-back'));
+      back();
+      act(() => jest.advanceTimersByTime(gap));
+      back();
+      expect(state.stack.map((r) => r.name)).toEqual(['botDetail']);
+      settle();
+      back();
+      expect(state.stack).toEqual([]);
+    },
+  );
+
+  it('the tab bar rising under a closing builder takes no tap until the bots tab has entered', () => {
+    const { state, settle, run } = setup();
+    run(() => (state.reset('app'), state.setTab('bots'), state.go('botBuilder')));
+    settle();
+    fireEvent.press(screen.getByTestId('builder-deploy'));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    act(() => jest.advanceTimersByTime(TRANSITION_MS - 1));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect([state.tab, state.stack.length]).toEqual(['bots', 0]);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(state.tab).toBe('home');
+    // Seen all along, the bar takes the next tab at once during that switch.
+    fireEvent.press(screen.getByTestId('tab-risk'));
+    expect(state.tab).toBe('risk');
+  });
+});

@@ -56,10 +56,14 @@ export function AppShell() {
         ]}
       >
         <View style={styles.column} testID="content-column">
-          <ContentSwitcher contentKey={decision.key} direction={decision.direction}>
+          <ContentSwitcher
+            contentKey={decision.key}
+            beneath={decision.beneath}
+            direction={decision.direction}
+            footer={decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
+          >
             {buildContent(decision.content, screens)}
           </ContentSwitcher>
-          {decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
         </View>
       </View>
     </View>

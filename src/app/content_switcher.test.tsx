@@ -1,20 +1,38 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { screenLayer, shownScreenKeys } from '../test_utils/shown_screens';
+import { coveredScreenKeys, screenLayer, shownScreenKeys } from '../test_utils/shown_screens';
+import { flat } from '../test_utils/render_kit';
 import { ContentSwitcher, TRANSITION_MS } from './content_switcher';
 import type { TransitionDirection } from './shell_decision';
 
-const lifecycle: string[] = [];
+// The JS driver, so the layers' opacity runs on the fake clock and can be read.
+jest.mock('../utils/animation', () => ({
+  ...jest.requireActual('../utils/animation'),
+  NATIVE_DRIVER: false,
+}));
 
-/** A screen with local state that records its mount and unmount. */
+const lifecycle: string[] = [];
+const renders = new Map<string, number>();
+const ticks = new Map<string, number>();
+
+/**
+ * A screen with local state that records its creation, its effects coming and going, each
+ * render and each tick of a 100 ms interval.
+ */
 function Probe({ name }: { name: string }) {
-  const [taps, setTaps] = useState(0);
+  const [taps, setTaps] = useState(() => {
+    lifecycle.push(`create ${name}`);
+    return 0;
+  });
+  renders.set(name, (renders.get(name) ?? 0) + 1);
   useEffect(() => {
-    lifecycle.push(`mount ${name}`);
+    lifecycle.push(`effects on ${name}`);
+    const id = setInterval(() => ticks.set(name, (ticks.get(name) ?? 0) + 1), 100);
     return () => {
-      lifecycle.push(`unmount ${name}`);
+      clearInterval(id);
+      lifecycle.push(`effects off ${name}`);
     };
   }, [name]);
   return (
@@ -24,16 +42,45 @@ function Probe({ name }: { name: string }) {
   );
 }
 
-function show(key: string, direction: TransitionDirection = 'vertical') {
+const footerPresses: string[] = [];
+const FOOTER = (
+  <Pressable testID="footer" onPress={() => footerPresses.push('footer')}>
+    <Text>footer</Text>
+  </Pressable>
+);
+
+/** The screen `key` over the stack `beneath` (bottom first); a tab root shows the footer. */
+function show(
+  key: string,
+  beneath: readonly string[] = [],
+  direction: TransitionDirection = 'vertical',
+): ReactElement {
   return (
-    <ContentSwitcher contentKey={key} direction={direction}>
+    <ContentSwitcher
+      contentKey={key}
+      beneath={beneath}
+      direction={direction}
+      footer={key.startsWith('tab-') ? FOOTER : null}
+    >
       <Probe name={key} />
     </ContentSwitcher>
   );
 }
 
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const tap = (name: string) => fireEvent.press(screen.getByTestId(`probe-${name}`));
+const text = (name: string) =>
+  screen.getByText(new RegExp(`^${name}:`), { includeHiddenElements: true }).props.children;
+const opacity = (key: string) =>
+  Number(
+    flat(screen.getByTestId(`screen-${key}`, { includeHiddenElements: true }).props.style).opacity,
+  );
+
 beforeEach(() => {
   lifecycle.length = 0;
+  renders.clear();
+  ticks.clear();
+  footerPresses.length = 0;
   jest.useFakeTimers();
 });
 
@@ -42,60 +89,206 @@ afterEach(() => {
 });
 
 describe('ContentSwitcher', () => {
-  it('keeps the leaving screen mounted for the 300 ms exit, then unmounts it', () => {
+  it('keeps the leaving screen mounted, its timers running, for the 300 ms exit; then unmounts it', () => {
     const view = render(show('tab-home'));
-    view.rerender(show('stack-1-notifications', 'sideways'));
-    expect(lifecycle).toEqual(['mount tab-home', 'mount stack-1-notifications']);
-    expect(screen.getByText('tab-home:0', { includeHiddenElements: true })).toBeTruthy();
-
-    act(() => jest.advanceTimersByTime(TRANSITION_MS - 1));
-    expect(lifecycle).not.toContain('unmount tab-home');
-    act(() => jest.advanceTimersByTime(1));
-    expect(lifecycle).toContain('unmount tab-home');
-    expect(screen.queryByText('tab-home:0', { includeHiddenElements: true })).toBeNull();
+    view.rerender(show('tab-bots'));
+    expect(lifecycle).toEqual([
+      'create tab-home',
+      'effects on tab-home',
+      'create tab-bots',
+      'effects on tab-bots',
+    ]);
+    wait(TRANSITION_MS - 1);
+    expect(ticks.get('tab-home')).toBe(2);
+    expect(shownScreenKeys()).toEqual(['tab-home', 'tab-bots']);
+    wait(1);
+    expect(lifecycle.at(-1)).toBe('effects off tab-home');
+    expect(shownScreenKeys()).toEqual(['tab-bots']);
+    expect(coveredScreenKeys()).toEqual([]);
   });
 
   it('draws the entering screen on top and keeps taps off the leaving one', () => {
-    const view = render(show('a'));
-    view.rerender(show('b'));
-    expect(shownScreenKeys()).toEqual(['a', 'b']);
-    const leaving = screenLayer('a');
-    expect(leaving?.props.pointerEvents).toBe('none');
+    const view = render(show('tab-a'));
+    view.rerender(show('tab-b'));
+    expect(shownScreenKeys()).toEqual(['tab-a', 'tab-b']);
+    expect(screenLayer('tab-a')?.props.pointerEvents).toBe('none');
+    expect(flat(screenLayer('tab-b')?.props.style).zIndex).toBe(1);
+    expect(flat(screenLayer('tab-a')?.props.style).zIndex).toBeUndefined();
   });
 
   it('re-renders the same key in place, keeping local state', () => {
-    const view = render(show('stack-1-settings'));
-    fireEvent.press(screen.getByTestId('probe-stack-1-settings'));
-    view.rerender(show('stack-1-settings', 'sideways'));
-    act(() => jest.advanceTimersByTime(1000));
+    const view = render(show('stack-1-settings', ['tab-more']));
+    tap('stack-1-settings');
+    view.rerender(show('stack-1-settings', ['tab-more'], 'sideways'));
+    wait(1000);
     expect(screen.getByText('stack-1-settings:1')).toBeTruthy();
-    expect(lifecycle).toEqual(['mount stack-1-settings']);
+    expect(lifecycle).toEqual(['create stack-1-settings', 'effects on stack-1-settings']);
   });
 
-  it('a key that returns while its old screen leaves gets a new screen', () => {
+  it('a key that returns while its old screen leaves for good gets a new screen', () => {
     const view = render(show('tab-home'));
-    fireEvent.press(screen.getByTestId('probe-tab-home'));
-    view.rerender(show('stack-1-copilot'));
-    act(() => jest.advanceTimersByTime(100));
+    tap('tab-home');
+    view.rerender(show('tab-bots'));
+    wait(100);
     view.rerender(show('tab-home'));
     expect(screen.getByText('tab-home:0')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(TRANSITION_MS));
-    expect(lifecycle).toEqual([
-      'mount tab-home',
-      'mount stack-1-copilot',
-      'mount tab-home',
-      'unmount tab-home',
-      'unmount stack-1-copilot',
+    wait(TRANSITION_MS);
+    expect(lifecycle.filter((l) => l.startsWith('create'))).toEqual([
+      'create tab-home',
+      'create tab-bots',
+      'create tab-home',
     ]);
     expect(screen.getAllByText(/tab-home/, { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('cancels pending removals when it goes away', () => {
-    const view = render(show('a'));
-    view.rerender(show('b'));
+    const view = render(show('tab-a'));
+    view.rerender(show('tab-b'));
     view.unmount();
     // One frame for the already-queued animation callbacks to see they were stopped.
-    act(() => jest.advanceTimersByTime(16));
+    wait(16);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a screen under a pushed route', () => {
+  it('stays alive with its state, hidden and paused, and back shows it as it was', () => {
+    const view = render(show('tab-home'));
+    tap('tab-home');
+    view.rerender(show('stack-1-a', ['tab-home'], 'sideways'));
+    wait(TRANSITION_MS);
+    expect(shownScreenKeys()).toEqual(['stack-1-a']);
+    expect(coveredScreenKeys()).toEqual(['tab-home']);
+    expect(screenLayer('tab-home')?.props['aria-hidden']).toBe(true);
+    expect(screen.queryByText('tab-home:1')).toBeNull();
+    // Covered: its effects are gone, so its interval does not tick.
+    expect(lifecycle.at(-1)).toBe('effects off tab-home');
+    const ticked = ticks.get('tab-home');
+    wait(1000);
+    expect(ticks.get('tab-home')).toBe(ticked);
+
+    view.rerender(show('tab-home'));
+    expect(text('tab-home')).toBe('tab-home:1');
+    expect(lifecycle.filter((l) => l === 'create tab-home')).toHaveLength(1);
+    expect(lifecycle.at(-1)).toBe('effects on tab-home');
+    wait(TRANSITION_MS);
+    expect(ticks.get('tab-home')).toBeGreaterThan(ticked ?? 0);
+    // The popped route left for good.
+    expect(shownScreenKeys()).toEqual(['tab-home']);
+    expect(coveredScreenKeys()).toEqual([]);
+    expect(lifecycle.at(-1)).toBe('effects off stack-1-a');
+  });
+
+  it('is not rendered again by the rebuilds above it, nor while it leaves', () => {
+    const view = render(show('tab-home'));
+    view.rerender(show('stack-1-a', ['tab-home']));
+    wait(TRANSITION_MS);
+    const home = renders.get('tab-home');
+    for (let i = 0; i < 5; i++) view.rerender(show('stack-1-a', ['tab-home']));
+    expect(renders.get('tab-home')).toBe(home);
+    expect(renders.get('stack-1-a')).toBeGreaterThanOrEqual(6);
+    view.rerender(show('stack-2-b', ['tab-home', 'stack-1-a']));
+    const a = renders.get('stack-1-a');
+    for (let i = 0; i < 5; i++) view.rerender(show('stack-2-b', ['tab-home', 'stack-1-a']));
+    expect(renders.get('stack-1-a')).toBe(a);
+    expect(renders.get('tab-home')).toBe(home);
+  });
+
+  it('goes for good with a tab switch, and a new visit starts fresh', () => {
+    const view = render(show('tab-home'));
+    tap('tab-home');
+    view.rerender(show('stack-1-a', ['tab-home']));
+    wait(TRANSITION_MS);
+    view.rerender(show('stack-2-b', ['tab-home', 'stack-1-a']));
+    wait(TRANSITION_MS);
+    expect(coveredScreenKeys()).toEqual(['tab-home', 'stack-1-a']);
+    view.rerender(show('tab-bots'));
+    // The covered ones at once; the shown one after its exit.
+    expect(coveredScreenKeys()).toEqual([]);
+    expect(shownScreenKeys()).toEqual(['stack-2-b', 'tab-bots']);
+    wait(TRANSITION_MS);
+    view.rerender(show('tab-home'));
+    expect(text('tab-home')).toBe('tab-home:0');
+    expect(lifecycle.filter((l) => l === 'create tab-home')).toHaveLength(2);
+  });
+
+  it('popping two routes at once shows the bottom one and drops the one between', () => {
+    const view = render(show('tab-home'));
+    tap('tab-home');
+    view.rerender(show('stack-1-a', ['tab-home']));
+    wait(TRANSITION_MS);
+    view.rerender(show('stack-2-b', ['tab-home', 'stack-1-a']));
+    wait(TRANSITION_MS);
+    view.rerender(show('tab-home'));
+    expect(shownScreenKeys()).toEqual(['tab-home', 'stack-2-b']);
+    expect(coveredScreenKeys()).toEqual([]);
+    expect(text('tab-home')).toBe('tab-home:1');
+  });
+
+  it('a pop during the push turns both motions round from where they are', () => {
+    const view = render(show('tab-home'));
+    tap('tab-home');
+    view.rerender(show('stack-1-a', ['tab-home'], 'sideways'));
+    wait(TRANSITION_MS / 2);
+    const home = opacity('tab-home');
+    const a = opacity('stack-1-a');
+    expect(home).toBeGreaterThan(0.3);
+    expect(a).toBeLessThan(0.7);
+
+    view.rerender(show('tab-home'));
+    expect(text('tab-home')).toBe('tab-home:1');
+    const seen = { home: [home], a: [a] };
+    for (let t = 0; t < TRANSITION_MS; t += 50) {
+      wait(50);
+      if (shownScreenKeys().includes('stack-1-a')) seen.a.push(opacity('stack-1-a'));
+      seen.home.push(opacity('tab-home'));
+    }
+    // No jump: the entering one only rises from where it was, the leaving one only falls.
+    const rising = seen.home.every((v, i) => i === 0 || v >= seen.home[i - 1] - 1e-9);
+    const falling = seen.a.every((v, i) => i === 0 || v <= seen.a[i - 1] + 1e-9);
+    expect([rising, falling]).toEqual([true, true]);
+    expect(seen.home.at(-1)).toBe(1);
+    expect(shownScreenKeys()).toEqual(['tab-home']);
+    expect(lifecycle.filter((l) => l.includes('tab-home'))).toEqual([
+      'create tab-home',
+      'effects on tab-home',
+    ]);
+  });
+});
+
+describe('presses during a screen change', () => {
+  it('the entering screen takes presses once its enter has ended', () => {
+    const view = render(show('tab-home'));
+    view.rerender(show('stack-1-a', ['tab-home']));
+    expect(screenLayer('stack-1-a')?.props.pointerEvents).toBe('none');
+    tap('stack-1-a');
+    wait(TRANSITION_MS - 1);
+    tap('stack-1-a');
+    expect(text('stack-1-a')).toBe('stack-1-a:0');
+    wait(1);
+    expect(screenLayer('stack-1-a')?.props.pointerEvents).toBe('box-none');
+    tap('stack-1-a');
+    expect(text('stack-1-a')).toBe('stack-1-a:1');
+  });
+
+  it('a footer that appears with the screen waits for it; one that stayed takes presses throughout', () => {
+    const view = render(show('tab-home'));
+    view.rerender(show('stack-1-a', ['tab-home']));
+    expect(screen.queryByTestId('footer')).toBeNull();
+    wait(TRANSITION_MS);
+    // Back on the tab root: the footer rises under the finger that pressed back.
+    view.rerender(show('tab-home'));
+    fireEvent.press(screen.getByTestId('footer'));
+    wait(TRANSITION_MS - 1);
+    fireEvent.press(screen.getByTestId('footer'));
+    expect(footerPresses).toEqual([]);
+    wait(1);
+    fireEvent.press(screen.getByTestId('footer'));
+    expect(footerPresses).toEqual(['footer']);
+
+    // A tab switch: the footer was on screen all along.
+    view.rerender(show('tab-bots'));
+    fireEvent.press(screen.getByTestId('footer'));
+    expect(footerPresses).toEqual(['footer', 'footer']);
   });
 });

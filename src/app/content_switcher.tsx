@@ -1,133 +1,261 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavHold } from './nav';
-import { MotionLayer, newMotion, runMotion, stopMotion, type LayerMotion } from './layer_motion';
+import {
+  MotionLayer,
+  newMotion,
+  restoreScroll,
+  runMotion,
+  stopMotion,
+  type LayerMotion,
+} from './layer_motion';
 import type { TransitionDirection } from './shell_decision';
+import {
+  exitEnded,
+  firstLayers,
+  switchLayers,
+  type HeldLayers,
+  type LayerFactory,
+  type SwitcherLayer,
+} from './switcher_layers';
 
 export const TRANSITION_MS = 300;
 
-interface Layer {
-  /** Unique per shown screen: a key that returns while its old screen still leaves is a new screen. */
-  readonly id: number;
-  readonly key: string;
+interface Layer extends SwitcherLayer {
   /**
-   * The element the screen last showed while current; a leaving screen keeps rendering it. The
-   * current screen renders the latest `children`.
+   * The element the screen last showed while current; an exiting or covered screen keeps
+   * rendering it. The current screen renders the latest `children`.
    */
   readonly node: ReactNode;
-  readonly leaving: boolean;
   readonly motion: LayerMotion;
+  /** The current screen takes presses once its enter has ended. */
+  readonly interactive: boolean;
+}
+
+interface Held extends HeldLayers<Layer> {
+  /** The footer was on screen before the current screen came: the user has seen it. */
+  readonly footerSeen: boolean;
 }
 
 let nextLayerId = 0;
 
-function newLayer(key: string, node: ReactNode, shown: boolean): Layer {
+function layerFactory(lastShown: ReactNode): LayerFactory<Layer> {
   return {
-    id: nextLayerId++,
-    key,
-    node,
-    leaving: false,
-    motion: newMotion(shown),
+    create: (key) => ({
+      id: nextLayerId++,
+      key,
+      role: 'current',
+      kept: false,
+      node: null,
+      motion: newMotion(false),
+      interactive: false,
+    }),
+    change: (layer, fields) => ({
+      ...layer,
+      ...fields,
+      node: layer.role === 'current' ? lastShown : layer.node,
+      interactive: false,
+    }),
   };
 }
 
+const NO_SCREENS: readonly string[] = [];
+
+function samePath(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
+/**
+ * A screen's element under the app state it is shown with. Current, both are the latest; held
+ * (an exiting or covered screen), both are what it last showed, and the memo stops the root's
+ * rebuilds here: past this point nothing of the screen renders again. Covered, it sits under a
+ * hidden `Activity`: its effects are unmounted (timers and loops stop) and its state is kept.
+ */
+const LayerContent = memo(function LayerContent({
+  live,
+  hidden,
+  node,
+}: {
+  live: boolean;
+  hidden: boolean;
+  node: ReactNode;
+}) {
+  return (
+    <NavHold live={live}>
+      <Activity mode={hidden ? 'hidden' : 'visible'}>{node}</Activity>
+    </NavHold>
+  );
+});
+
 interface Props {
   contentKey: string;
+  /** The keys of the screens under this one on the route stack, bottom first. */
+  beneath?: readonly string[];
   direction: TransitionDirection;
+  /** Stands under the screens (the tab bar); shown and hidden at once, without a transition. */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
 /**
  * Shows `children` as the screen named `contentKey`. A new key fades and slides the new screen
  * in on top while the old one runs the same 300 ms transition backwards, still mounted (its
- * timers keep running) until its exit ends. The same key re-renders in place, keeping state.
+ * timers keep running) until its exit ends. A screen left under a pushed route (one of
+ * `beneath`) is then covered: hidden, its effects paused, its state kept, and shown again as it
+ * was when the stack comes back to it. The same key re-renders in place, keeping state.
+ *
+ * One press, one navigation: the entering screen takes no press until its enter has ended, and
+ * neither does a footer that appeared with it. A footer that stayed (a tab switch) was seen.
  */
-export function ContentSwitcher({ contentKey, direction, children }: Props) {
-  const [layers, setLayers] = useState<readonly Layer[]>(() => [
-    newLayer(contentKey, children, true),
-  ]);
+export function ContentSwitcher({
+  contentKey,
+  beneath = NO_SCREENS,
+  direction,
+  footer = null,
+  children,
+}: Props) {
+  const [held, setHeld] = useState<Held>(() => {
+    const first = firstLayers(contentKey, beneath, layerFactory(children));
+    // The first screen is shown at once, without a transition.
+    const layers = first.layers.map((l) => ({ ...l, motion: newMotion(true), interactive: true }));
+    return { ...first, layers, footerSeen: true };
+  });
+  const [footerShown, setFooterShown] = useState(footer !== null);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  // Layers whose enter or exit has been started; the first screen is shown without a transition.
-  const entered = useRef(new Set<number>([layers[0].id]));
-  const exited = useRef(new Set<number>());
-  const removals = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Which way each layer's motion was last started; the first screen needs none.
+  const motions = useRef(new Map<number, 'in' | 'out'>([[held.layers[0].id, 'in']]));
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
   // The element the current screen last rendered: the one it leaves with.
   const [lastShown, setLastShown] = useState(children);
 
-  const top = layers[layers.length - 1];
-  if (top.key === contentKey) {
+  const current = held.layers.find((l) => l.role === 'current');
+  if (current?.key === contentKey) {
     if (lastShown !== children) setLastShown(children);
+    // The same screen over another stack (several operations in one go): drop what left.
+    if (!samePath(held.path, [...beneath, contentKey])) {
+      setHeld({
+        ...switchLayers(held, contentKey, beneath, layerFactory(lastShown)),
+        footerSeen: held.footerSeen,
+      });
+    }
   } else {
     // Swapped during render, so the old and new screens appear in the same commit.
-    setLayers([
-      ...layers.map((l) => (l === top ? { ...l, leaving: true, node: lastShown } : l)),
-      newLayer(contentKey, children, false),
-    ]);
+    setHeld({
+      ...switchLayers(held, contentKey, beneath, layerFactory(lastShown)),
+      footerSeen: footerShown,
+    });
   }
+  if ((footer !== null) !== footerShown) setFooterShown(footer !== null);
 
   const distance = direction === 'sideways' ? 0.06 * size.width : 0.03 * size.height;
   // Before the paint: a layer's first frame already shows where its motion starts.
   useLayoutEffect(() => {
     const geometry = { direction, distance };
-    for (const layer of layers) {
-      if (layer.leaving && !exited.current.has(layer.id)) {
-        exited.current.add(layer.id);
-        runMotion(layer.motion, 0, TRANSITION_MS, geometry);
-        const timer = setTimeout(() => {
-          removals.current.delete(timer);
-          stopMotion(layer.motion);
-          setLayers((all) => all.filter((l) => l.id !== layer.id));
-        }, TRANSITION_MS);
-        removals.current.add(timer);
-      } else if (!layer.leaving && !entered.current.has(layer.id)) {
-        entered.current.add(layer.id);
+    const arm = (id: number, then: () => void) => {
+      const pending = timers.current;
+      clearTimeout(pending.get(id));
+      pending.set(
+        id,
+        setTimeout(() => {
+          pending.delete(id);
+          then();
+        }, TRANSITION_MS),
+      );
+    };
+    // The entering screen first: with equal delays its timer fires first, so it takes presses
+    // by the time the one it replaces is gone.
+    const order = [...held.layers].sort(
+      (a, b) => Number(b.role === 'current') - Number(a.role === 'current'),
+    );
+    for (const layer of order) {
+      const started = motions.current.get(layer.id);
+      if (layer.role === 'current' && started !== 'in') {
+        motions.current.set(layer.id, 'in');
+        if (started === 'out') restoreScroll(layer.motion);
         runMotion(layer.motion, 1, TRANSITION_MS, geometry);
+        arm(layer.id, () =>
+          setHeld((h) => ({
+            ...h,
+            layers: h.layers.map((l) =>
+              l.id === layer.id && l.role === 'current' ? { ...l, interactive: true } : l,
+            ),
+          })),
+        );
+      } else if (layer.role === 'exiting' && started !== 'out') {
+        motions.current.set(layer.id, 'out');
+        runMotion(layer.motion, 0, TRANSITION_MS, geometry);
+        arm(layer.id, () => {
+          stopMotion(layer.motion);
+          setHeld((h) => ({ ...h, ...exitEnded(h, layer.id, layerFactory(null)) }));
+        });
       }
     }
-  }, [layers, direction, distance]);
+    const present = new Set(held.layers.map((l) => l.id));
+    for (const id of motions.current.keys()) if (!present.has(id)) motions.current.delete(id);
+  }, [held.layers, direction, distance]);
 
-  const live = useRef(layers);
+  const live = useRef(held.layers);
   useEffect(() => {
-    live.current = layers;
-  }, [layers]);
+    live.current = held.layers;
+  }, [held.layers]);
   useEffect(() => {
-    const pending = removals.current;
+    const pending = timers.current;
     return () => {
       pending.forEach(clearTimeout);
+      pending.clear();
       for (const layer of live.current) stopMotion(layer.motion);
     };
   }, []);
 
-  const current = layers[layers.length - 1];
+  const entering = current !== undefined && current.key === contentKey && !current.interactive;
+  const footerGuarded = entering && !held.footerSeen;
   return (
-    <View
-      style={styles.fill}
-      onLayout={(e) => {
-        const { width, height } = e.nativeEvent.layout;
-        if (width !== size.width || height !== size.height) setSize({ width, height });
-      }}
-    >
-      {layers.map((layer) => (
-        <MotionLayer
-          key={layer.id}
-          motion={layer.motion}
-          direction={direction}
-          distance={distance}
-          leaving={layer.leaving}
-          screenKey={layer.key}
-        >
-          {/* The same element under a held state: the root's rebuilds pass a leaving screen by. */}
-          <NavHold live={!layer.leaving}>
-            {layer === current && !layer.leaving ? children : layer.node}
-          </NavHold>
-        </MotionLayer>
-      ))}
+    <View style={styles.fill}>
+      <View
+        style={styles.screens}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          if (width !== size.width || height !== size.height) setSize({ width, height });
+        }}
+      >
+        {held.layers.map((layer) => (
+          <MotionLayer
+            key={layer.id}
+            motion={layer.motion}
+            direction={direction}
+            distance={distance}
+            role={layer.role}
+            interactive={layer.role === 'current' && layer.interactive}
+            screenKey={layer.key}
+          >
+            <LayerContent
+              live={layer.role === 'current'}
+              hidden={layer.role === 'covered'}
+              node={layer.role === 'current' ? children : layer.node}
+            />
+          </MotionLayer>
+        ))}
+      </View>
+      {footer === null ? null : (
+        <View testID="switcher-footer" pointerEvents={footerGuarded ? 'none' : 'box-none'}>
+          {footer}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  screens: { flex: 1, overflow: 'hidden' },
 });

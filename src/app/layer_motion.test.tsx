@@ -16,7 +16,7 @@ const geometry = { direction: 'sideways', distance: 24 } as const;
 function layer() {
   const motion = newMotion(false);
   render(
-    <MotionLayer motion={motion} {...geometry} leaving={false} screenKey="k">
+    <MotionLayer motion={motion} {...geometry} role="current" interactive screenKey="k">
       <Text>screen</Text>
     </MotionLayer>,
   );

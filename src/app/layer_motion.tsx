@@ -19,8 +19,9 @@ export function newMotion(shown: boolean): LayerMotion {
 }
 
 /**
- * Opacity linearly, the slide with ease-out, to shown (1) or gone (0) over `ms`. The slide's
- * geometry comes from each render here (`MotionLayer`), so it is not needed up front.
+ * Opacity linearly, the slide with ease-out, to shown (1) or gone (0) over `ms`, from wherever
+ * the layer is: an interrupted transition turns round without a jump. The slide's geometry
+ * comes from each render here (`MotionLayer`), so it is not needed up front.
  */
 export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, _geometry: Geometry): void {
   // Reduced motion: a short cross-fade, the layer held where it rests.
@@ -42,12 +43,22 @@ export function stopMotion(motion: LayerMotion): void {
   motion.slide.stopAnimation();
 }
 
-/** One screen of the switcher, filling it, moved by its motion; its testID is screen-<key>. */
+/**
+ * A layer that is current again keeps its lists where they were: on iOS and Android each
+ * scroll view holds its offset in its own state, also while hidden, so nothing is put back.
+ */
+export function restoreScroll(_motion: LayerMotion): void {}
+
+/**
+ * One screen of the switcher, filling it, moved by its motion; its testID is screen-<key>. The
+ * current screen is drawn on top; a covered one is not laid out or drawn at all.
+ */
 export function MotionLayer({
   motion,
   direction,
   distance,
-  leaving,
+  role,
+  interactive,
   screenKey,
   children,
 }: MotionLayerProps<LayerMotion>) {
@@ -56,11 +67,21 @@ export function MotionLayer({
   return (
     <Animated.View
       testID={`screen-${screenKey}`}
-      style={[StyleSheet.absoluteFill, { opacity: motion.opacity, transform }]}
-      pointerEvents={leaving ? 'none' : 'box-none'}
-      aria-hidden={leaving}
+      style={[
+        StyleSheet.absoluteFill,
+        { opacity: motion.opacity, transform },
+        role === 'current' && styles.onTop,
+        role === 'covered' && styles.covered,
+      ]}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      aria-hidden={role !== 'current'}
     >
       {children}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  onTop: { zIndex: 1 },
+  covered: { display: 'none' },
+});

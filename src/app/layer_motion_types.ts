@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { TransitionDirection } from './shell_decision';
+import type { LayerRole } from './switcher_layers';
 
 /** What both halves of layer_motion (Animated here, Web Animations on the web) are given. */
 export interface Geometry {
@@ -12,7 +13,9 @@ export interface Geometry {
 /** A screen layer of the switcher, moved by its platform's motion. */
 export interface MotionLayerProps<Motion> extends Geometry {
   motion: Motion;
-  leaving: boolean;
+  role: LayerRole;
+  /** Takes presses: the current screen once its enter has ended. */
+  interactive: boolean;
   screenKey: string;
   children: ReactNode;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, use, useContext, useState, type ReactNode } from 'react';
 
 import type { AppState } from './app_state';
 
@@ -7,6 +7,8 @@ interface NavValue {
 }
 
 const NavContext = createContext<NavValue | null>(null);
+/** The value a screen of the content switcher is shown with: see `NavHold`. */
+const HeldNavContext = createContext<NavValue | null>(null);
 
 /**
  * Carries the one `AppState` down the tree. Its value is a new object on every root render, so
@@ -18,19 +20,22 @@ export function Nav({ state, children }: { state: AppState; children: ReactNode 
 
 /** The app state; a component outside `Nav` is a programming error. */
 export function useNav(): AppState {
-  const value = useContext(NavContext);
+  // A screen under a `NavHold` reads only the held value, so it does not depend on the root's.
+  const value = useContext(HeldNavContext) ?? use(NavContext);
   if (value === null) throw new Error('useNav() called outside <Nav>');
   return value.state;
 }
 
 /**
  * Passes the app state on unchanged while `live`; once not, keeps the value it last passed.
- * A leaving screen sits under one that is not live: like any component, it rebuilds when its
- * parent does, and the shell no longer builds it, so the root's rebuilds pass it by.
+ * A screen that is not shown (leaving, or covered by a pushed route) sits under one that is not
+ * live. Its own context is the only one the screens under it read, and while held neither it
+ * nor they read the root's: React marks every reader of a context whose value changed, nested
+ * providers or not, so this is what lets the root's rebuilds pass a held screen by.
  */
 export function NavHold({ live, children }: { live: boolean; children: ReactNode }) {
-  const value = useContext(NavContext);
+  const value = live ? use(NavContext) : null;
   const [kept, setKept] = useState(value);
-  if (live && kept !== value) setKept(value);
-  return <NavContext.Provider value={live ? value : kept}>{children}</NavContext.Provider>;
+  if (value !== null && kept !== value) setKept(value);
+  return <HeldNavContext.Provider value={value ?? kept}>{children}</HeldNavContext.Provider>;
 }

@@ -13,6 +13,11 @@ export type TransitionDirection = 'sideways' | 'vertical';
 export interface ShellDecision {
   /** Identity of the shown screen: the same key keeps its local state, a new one recreates it. */
   readonly key: string;
+  /**
+   * The keys of the screens under this one on the route stack, bottom first (the tab's root,
+   * then each pushed route below the top): they stay alive, covered, until popped back to.
+   */
+  readonly beneath: readonly string[];
   readonly content: ShellContent;
   readonly showTabBar: boolean;
   readonly direction: TransitionDirection;
@@ -20,28 +25,42 @@ export interface ShellDecision {
 
 type ShellInput = Pick<AppState, 'phase' | 'tab' | 'stack'>;
 
+function routeKey(depth: number, entry: RouteEntry): string {
+  return `stack-${depth}-${entry.name}`;
+}
+
 export function decideShell(s: ShellInput): ShellDecision {
   const direction: TransitionDirection =
     s.phase === 'app' && s.stack.length > 0 ? 'sideways' : 'vertical';
   if (s.phase === 'splash' || s.phase === 'onboarding' || s.phase === 'login') {
     return {
       key: s.phase,
+      beneath: [],
       content: { kind: 'phase', phase: s.phase },
       showTabBar: false,
       direction,
     };
   }
   // Any other phase, "app" or not, shows the app's content.
+  const tabKey = `tab-${s.tab}`;
   if (s.stack.length > 0) {
     const entry = s.stack[s.stack.length - 1];
+    const routes = s.stack.slice(0, -1).map((e, i) => routeKey(i + 1, e));
     return {
-      key: `stack-${s.stack.length}-${entry.name}`,
+      key: routeKey(s.stack.length, entry),
+      beneath: [tabKey, ...routes],
       content: { kind: 'route', entry },
       showTabBar: false,
       direction,
     };
   }
-  return { key: `tab-${s.tab}`, content: { kind: 'tab', tab: s.tab }, showTabBar: true, direction };
+  return {
+    key: tabKey,
+    beneath: [],
+    content: { kind: 'tab', tab: s.tab },
+    showTabBar: true,
+    direction,
+  };
 }
 
 /** The system back action: pop a route, else go home from another tab, else leave the app. */

@@ -30,7 +30,8 @@ afterEach(() => jest.useRealTimers());
 const draws = () => series.sharedRandom().draws;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tapRun = () => fireEvent.press(screen.getByTestId('backtest-run'));
-const shownSeries = (): readonly number[] => screen.UNSAFE_getByType(ProChart).props.values;
+const shownSeries = (): readonly number[] =>
+  within(screen.getByTestId('backtest')).UNSAFE_getByType(ProChart).props.values;
 const equityOpacity = () => flat(screen.getByTestId('backtest-equity').props.style).opacity;
 const isRunning = () => screen.queryByTestId('backtest-simulating') !== null;
 

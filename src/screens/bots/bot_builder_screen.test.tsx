@@ -173,6 +173,26 @@ describe('BotBuilder', () => {
     expect(screen.getByTestId('builder-prompt').props.value).toBe('Scalp gold on news');
   });
 
+  it('is kept under the backtest: back shows the typed texts, the mode and a generation ended meanwhile', async () => {
+    const { state } = open();
+    fireEvent.changeText(screen.getByTestId('builder-name'), 'Night Owl');
+    await pickAsset('Gold · XAU');
+    aiMode();
+    fireEvent.changeText(screen.getByTestId('builder-prompt'), 'Scalp gold on news');
+    fireEvent.press(generate());
+    fireEvent.press(screen.getByTestId('builder-backtest'));
+    settle();
+    expect(screen.queryByTestId('bot-builder')).toBeNull();
+    advance(GENERATION_MS);
+
+    navigate(() => state.back());
+    expect(screen.getByTestId('builder-name').props.value).toBe('Night Owl');
+    expect(assetText()).toHaveTextContent('Gold · XAU');
+    expect(screen.getByTestId('builder-mode-AI Generate')).toBeSelected();
+    expect(screen.getByTestId('builder-prompt').props.value).toBe('Scalp gold on news');
+    expect(genLook()).toEqual(DONE);
+  });
+
   it('cancels its timers when it goes away', () => {
     const { state } = open();
     aiMode();

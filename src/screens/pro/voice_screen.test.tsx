@@ -126,7 +126,7 @@ describe('Voice', () => {
     expect(look()).toBe('result');
   });
 
-  it('overlapping passes: the earlier tap decides, the later one brings the card back after "Cancel"', () => {
+  it('overlapping passes: the earlier tap decides, and "Cancel" cancels the later one too', () => {
     renderKit(<Voice />);
     tapMic(); // t = 0
     advance(1000);
@@ -136,9 +136,11 @@ describe('Voice', () => {
     advance(100);
     fireEvent.press(screen.getByTestId('voice-cancel')); // t = 2000
     expect(look()).toBe('idle');
-    advance(899);
+    advance(PASS_MS); // past t = 2900, when the second pass was due
     expect(look()).toBe('idle');
-    advance(1); // t = 2900: the second pass sets the same result again
+    // A new tap still listens and shows the card once.
+    tapMic();
+    advance(PASS_MS);
     expect(look()).toBe('result');
     expect(screen.getAllByText(HEARD)).toHaveLength(1);
   });

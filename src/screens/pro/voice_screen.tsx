@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
 import { NATIVE_DRIVER } from '../../utils/animation';
 import { AppIcon } from '../../utils/icons';
-import { useMounted } from '../../utils/timers';
+import { useShownTimeouts } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { GradientBox } from '../../widgets/gradient_box';
@@ -231,26 +231,19 @@ export function Voice() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const [bornAt] = useState(() => Date.now());
-  const mounted = useMounted();
   const [{ listening, result }, dispatch] = useReducer(voiceReducer, IDLE);
-  // Every pass that has not fired yet: a second tap starts a second pass without cancelling the first.
-  const passes = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = passes.current;
-    return () => {
-      for (const id of pending) clearTimeout(id);
-      pending.clear();
-    };
-  }, []);
+  // Every pass that has not ended yet: a second tap starts a second pass without cancelling the
+  // first, so the earlier tap decides when the result shows.
+  const passes = useShownTimeouts();
 
   const tap = () => {
     dispatch('tap');
-    const id = setTimeout(() => {
-      passes.current.delete(id);
-      if (mounted.current) dispatch('heard');
-    }, PASS_MS);
-    passes.current.add(id);
+    passes.schedule(() => dispatch('heard'), PASS_MS);
+  };
+  // Cancel means no result: a pass still pending would bring the card back by itself.
+  const cancel = () => {
+    passes.cancelAll();
+    dispatch('cancel');
   };
 
   return (
@@ -271,7 +264,7 @@ export function Voice() {
         >
           {listening ? 'Listening\u2026' : 'Tap to speak'}
         </Text>
-        {result !== null ? <HeardCard colors={colors} onCancel={() => dispatch('cancel')} /> : null}
+        {result !== null ? <HeardCard colors={colors} onCancel={cancel} /> : null}
         {result === null && !listening ? <Suggestions colors={colors} /> : null}
       </ScrollView>
     </View>

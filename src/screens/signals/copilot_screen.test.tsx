@@ -82,12 +82,12 @@ describe('Copilot', () => {
     [0, BTC_REPLY],
     [1, RISK_REPLY],
     [2, HEDGE_REPLY],
-  ])('answers suggestion %p after 1300 ms, clearing the field', (i, reply) => {
+  ])('answers suggestion %p after 1300 ms, leaving a draft in the field', (i, reply) => {
     renderKit(<Copilot />);
     typeText('half-typed');
     fireEvent.press(screen.getByTestId(`copilot-suggestion-${i}`));
     expect(bodies().slice(3)).toEqual([SUGGESTIONS[i]]);
-    expect(input().props.value).toBe('');
+    expect(input().props.value).toBe('half-typed');
     expect(typingShown()).toBe(true);
     expect(
       screen.getAllByTestId('copilot-typing-dot', { includeHiddenElements: true }),
@@ -98,6 +98,7 @@ describe('Copilot', () => {
     wait(1);
     expect(bodies().slice(3)).toEqual([SUGGESTIONS[i], reply]);
     expect(typingShown()).toBe(false);
+    expect(input().props.value).toBe('half-typed');
     const [conf, ...tags] = footerTags(4);
     expect(tags).toEqual(['TREND', 'RISK']);
     const figure = Number(/^CONF (\d+)%$/.exec(conf)?.[1]);
@@ -159,7 +160,7 @@ describe('Copilot', () => {
     expect(bodies()).toHaveLength(5);
   });
 
-  it('gives overlapping questions a reply each, 1300 ms after its own; the first hides the dots', () => {
+  it('gives overlapping questions a reply each, 1300 ms after its own, typing until the last', () => {
     renderKit(<Copilot />);
     typeText('hedge?');
     pressSend();
@@ -168,11 +169,13 @@ describe('Copilot', () => {
     pressSend();
     wait(REPLY_DELAY_MS - 500);
     expect(bodies().slice(3)).toEqual(['hedge?', 'btc?', HEDGE_REPLY]);
-    expect(typingShown()).toBe(false);
+    expect(typingShown()).toBe(true);
     wait(499);
     expect(bodies()).toHaveLength(6);
+    expect(typingShown()).toBe(true);
     wait(1);
     expect(bodies().slice(3)).toEqual(['hedge?', 'btc?', HEDGE_REPLY, BTC_REPLY]);
+    expect(typingShown()).toBe(false);
   });
 
   it('keeps up with a burst of 50 questions, 50 replies each on its own clock', () => {
@@ -187,10 +190,11 @@ describe('Copilot', () => {
     expect(typingShown()).toBe(true);
     wait(REPLY_DELAY_MS - 500);
     expect(bodies()).toHaveLength(3 + 50 + 1);
-    expect(typingShown()).toBe(false);
+    expect(typingShown()).toBe(true);
     wait(10 * 24);
     expect(bodies()).toHaveLength(3 + 50 + 25);
     wait(10 * 25);
+    expect(typingShown()).toBe(false);
     const all = bodies();
     expect(all).toHaveLength(3 + 100);
     expect(all.slice(3, 53)).toEqual(Array.from({ length: 50 }, (_, i) => `question ${i}`));
@@ -245,6 +249,30 @@ describe('Copilot', () => {
 });
 
 describe('Copilot across visits', () => {
+  it('keeps the conversation and the draft under Voice Trading; a reply due meanwhile arrives on return', () => {
+    const state = new AppState();
+    render(<AppRoot state={state} />);
+    act(() => (state.reset('app'), state.go('copilot')));
+    wait(TRANSITION_MS);
+    typeText('hedge please');
+    pressSend();
+    typeText('half a question');
+    fireEvent.press(screen.getByRole('button', { name: 'Voice trading' }));
+    wait(TRANSITION_MS);
+    expect(screen.getByTestId('voice-status')).toBeTruthy();
+    // Covered, the chat is not shown and its reply timer is not running.
+    expect(bodies()).toEqual([]);
+    wait(REPLY_DELAY_MS * 2);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByTestId(/^copilot-msg-\d+-body$/, hidden)).toHaveLength(4);
+
+    act(() => state.back());
+    wait(0);
+    expect(bodies().slice(3)).toEqual(['hedge please', HEDGE_REPLY]);
+    expect(input().props.value).toBe('half a question');
+    expect(typingShown()).toBe(false);
+  });
+
   it('starts over when opened again, and a reply due after leaving adds nothing', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const state = new AppState();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -17,7 +17,7 @@ import type { LinearGradientSpec } from '../../theme/gradients';
 import { colorsOf } from '../../app/palette';
 import { mono, sans } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
-import { useMounted } from '../../utils/timers';
+import { useShownTimeouts } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
 import { Tappable } from '../../widgets/tappable';
@@ -42,35 +42,27 @@ export function Copilot() {
   const windowSize = useWindowDimensions();
   // The screen's own width: the whole window on a phone, the app's column on a wide one.
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
-  const mounted = useMounted();
   const { listProps, scrollDown } = useScrollToEnd();
 
   const [msgs, setMsgs] = useState<readonly Msg[]>(OPENING_MESSAGES);
-  const [typing, setTyping] = useState(false);
+  // Questions still waiting for their reply: the copilot "types" while any is.
+  const [awaiting, setAwaiting] = useState(0);
   const [input, setInput] = useState('');
   const [focused, setFocused] = useState(false);
+  // Each question has its own reply. A reply due while Voice Trading covers the chat arrives
+  // when the chat is shown again; the ones still pending go with the screen.
+  const replies = useShownTimeouts();
 
-  // Each question has its own reply timer; the ones still pending go with the screen.
-  const replyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const timers = replyTimers.current;
-    return () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-  }, []);
-
+  /** Sends `text` (a suggestion) or the field's text; only the field's own text clears it. */
   const send = (text?: string) => {
     const question = (text ?? input).trim();
     if (question === '') return;
     setMsgs((all) => [...all, { role: 'user', body: question }]);
-    setInput('');
-    setTyping(true);
+    if (text === undefined) setInput('');
+    setAwaiting((n) => n + 1);
     scrollDown();
-    const timer = setTimeout(() => {
-      replyTimers.current.delete(timer);
-      if (!mounted.current) return;
-      setTyping(false);
+    replies.schedule(() => {
+      setAwaiting((n) => n - 1);
       setMsgs((all) => [
         ...all,
         {
@@ -82,8 +74,8 @@ export function Copilot() {
       ]);
       scrollDown();
     }, REPLY_DELAY_MS);
-    replyTimers.current.add(timer);
   };
+  const typing = awaiting > 0;
 
   const bubbleWidth = BUBBLE_WIDTH_SHARE * (layoutWidth ?? windowSize.width);
 
