@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { sheetClosed, sheetOpen } from './app_tour';
 import { chooseTheme, enterApp, expect, shot, test } from './fixtures';
-import { settled } from './helpers';
+import { holdClockDigits, releaseClock, settled } from './helpers';
 
 /**
  * One session, many screens: the bots' run state and the bell's dot as a user meets them, by
@@ -127,17 +127,11 @@ test.describe('one run state for every screen', () => {
     await tapTo(page, 'bot-detail-monitor', 'stack-2-liveTrading');
     await expect(visible(page, 'live-badge')).toBeVisible();
     await expect(visible(page, 'live-emergency')).toBeVisible();
-    // A tick may round to no move, or move back: the price is live once it has shown two values.
-    const prices = new Set<string>();
-    await expect
-      .poll(
-        async () => {
-          prices.add((await visible(page, 'live-price').textContent()) ?? '');
-          return prices.size;
-        },
-        { timeout: 20_000, intervals: [200] },
-      )
-      .toBeGreaterThan(1);
+    // A tick draws from the clock's last two digits, which a 1400 ms period hardly moves, so
+    // some clocks round every tick to no move: held at 99, each tick moves ETH by one unit.
+    await holdClockDigits(page);
+    await expect(visible(page, 'live-change-text')).not.toHaveText('+0.00%', { timeout: 5000 });
+    await releaseClock(page);
     await back(page, 'stack-1-botDetail');
     await back(page, 'tab-home');
     await expect(dashboardStatuses(page)).toHaveText(['● PAUSED', '● RUNNING', '● PAUSED']);
