@@ -29,8 +29,8 @@ describe('a screen layer on the web', () => {
   });
 
   it.each([
-    ['enters', 1, [0, 1], ['translateX(39px)', 'translateX(0px)']],
-    ['leaves', 0, [1, 0], ['translateX(0px)', 'translateX(39px)']],
+    ['enters', 1, ['0', '1'], ['translateX(39px)', 'translateX(0px)']],
+    ['leaves', 0, ['1', '0'], ['translateX(0px)', 'translateX(39px)']],
   ] as const)(
     '%s with a linear fade and an ease-out slide that hold their end',
     (_, to, fade, slide) => {
