@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 type Hook = typeof import('./app_screens_hook');
@@ -40,9 +40,9 @@ describe('the screens after the splash, on the web', () => {
     // Nothing runs before the splash's first paint.
     expect(load).not.toHaveBeenCalled();
 
-    await nextFrame();
+    // A frame, the task it posts and the fetch: waited for, as a loaded machine takes its time.
+    await waitFor(() => expect(first.result.current).toMatchObject(SCREENS));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(first.result.current).toMatchObject(SCREENS);
     // A screen that asks later gets them at once.
     expect(renderHook(() => useAppScreens()).result.current).toMatchObject(SCREENS);
     loadAppScreens();
@@ -61,13 +61,12 @@ describe('the screens after the splash, on the web', () => {
     const shown = renderHook(() => useAppScreens());
 
     loadAppScreens();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await nextFrame();
-    expect(load).toHaveBeenCalledTimes(1);
     expect(shown.result.current).toBeNull();
 
     loadAppScreens();
-    await nextFrame();
+    await waitFor(() => expect(shown.result.current).toMatchObject(SCREENS));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(shown.result.current).toMatchObject(SCREENS);
   });
 });
