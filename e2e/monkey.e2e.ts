@@ -298,6 +298,9 @@ class Monkey {
     const steps = 2 + Math.floor(this.rand() * 4);
     this.count('drag');
     this.note(i, `drag ${Math.round(x0)},${Math.round(y0)} -> ${Math.round(x1)},${Math.round(y1)}`);
+    // A sideways swipe is the browser's own back (or forward) gesture on a touch screen, so
+    // the tab may leave the app after it as after a back press.
+    if (Math.abs(x1 - x0) > Math.abs(y1 - y0)) this.lastBackAt = i;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       this.cdp.send('Input.dispatchTouchEvent', {
         type,
