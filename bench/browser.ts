@@ -51,6 +51,21 @@ export async function openPage(browser: Browser): Promise<BenchPage> {
   return { context, page, cdp, faults, close: () => context.close() };
 }
 
+/** Runs on a fresh page and closes it; a console error or page error there fails the run. */
+export async function withPage<T>(
+  browser: Browser,
+  run: (bench: BenchPage) => Promise<T>,
+): Promise<T> {
+  const bench = await openPage(browser);
+  try {
+    const result = await run(bench);
+    if (bench.faults.length > 0) throw new Error(bench.faults.join('; '));
+    return result;
+  } finally {
+    await bench.close();
+  }
+}
+
 export async function throttleCpu(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

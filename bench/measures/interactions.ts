@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { Apps } from '../apps';
-import { openPage, throttleCpu, type BenchPage } from '../browser';
+import { throttleCpu, withPage } from '../browser';
 import {
   BARE_SCREEN,
   BOT_CARD,
@@ -87,17 +87,6 @@ async function timedStep(page: Page, step: Step): Promise<StepInteractions> {
   await settle(page);
   await page.waitForTimeout(REST_MS);
   return { kind: step.kind, what: step.what, interactions: await page.evaluate(takeInteractions) };
-}
-
-async function withPage<T>(browser: Browser, run: (bench: BenchPage) => Promise<T>): Promise<T> {
-  const bench = await openPage(browser);
-  try {
-    const result = await run(bench);
-    if (bench.faults.length > 0) throw new Error(bench.faults.join('; '));
-    return result;
-  } finally {
-    await bench.close();
-  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { Apps } from '../apps';
-import { openPage, throttleCpu, type BenchPage } from '../browser';
+import { throttleCpu, withPage } from '../browser';
 import {
   BOT_CARD,
   byId,
@@ -29,17 +29,6 @@ async function record(page: Page, ms: number): Promise<FrameRecord> {
   await page.evaluate(startFrames);
   await page.waitForTimeout(ms);
   return page.evaluate(stopFrames);
-}
-
-async function withPage<T>(browser: Browser, run: (bench: BenchPage) => Promise<T>): Promise<T> {
-  const bench = await openPage(browser);
-  try {
-    const result = await run(bench);
-    if (bench.faults.length > 0) throw new Error(bench.faults.join('; '));
-    return result;
-  } finally {
-    await bench.close();
-  }
 }
 
 /** The dashboard with its ticker tape running, nothing touched. */
