@@ -198,7 +198,9 @@ test.describe('the session', () => {
     await expect(visible(page, 'bots-summary')).toContainText('ACTIVE2');
     await page.reload();
     await expect(page.getByTestId('app-shell')).toBeVisible();
-    await expect(visible(page, 'onboarding-skip')).toBeVisible({ timeout: 10_000 });
+    // A finger's tap reaches the pager only once its entrance has ended.
+    await expect(page.getByTestId('screen-onboarding')).toBeVisible({ timeout: 10_000 });
+    await settled(page, 'onboarding');
     await tapTo(page, 'onboarding-skip', 'login');
     await tapTo(page, 'login-sign-in', 'tab-home');
     await expectSampleData(page);
