@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,36 @@ import { useNav } from './nav';
 import { decideShell, handleSystemBack, type ShellContent } from './shell_decision';
 import { useSystemBack } from './use_system_back';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
+import { PREPARE_AHEAD } from './prepare_ahead';
+
+/**
+ * The element of each screen, made once per screen: the same object on every rebuild of the
+ * shell, so a notification that changes nothing a screen shows passes it by, and a screen built
+ * ahead is revealed as it was built (the same element, nothing to render again).
+ */
+class ScreenElements {
+  private readonly made = new Map<string, { source: unknown; element: ReactElement }>();
+
+  constructor(private readonly screens: AppScreens | null) {}
+
+  /** `source` is what the element is made from (a route entry): a new one makes it again. */
+  get(key: string, source: unknown, make: () => ReactElement): ReactElement {
+    const known = this.made.get(key);
+    if (known !== undefined && known.source === source) return known.element;
+    const element = make();
+    this.made.set(key, { source, element });
+    return element;
+  }
+
+  content(key: string, content: ShellContent): ReactElement {
+    const source = content.kind === 'route' ? content.entry : null;
+    return this.get(key, source, () => buildContent(content, this.screens));
+  }
+
+  isFor(screens: AppScreens | null): boolean {
+    return this.screens === screens;
+  }
+}
 
 function buildContent(content: ShellContent, screens: AppScreens | null): ReactElement {
   // The splash is the first frame, so it never waits for the other screens to load.
@@ -40,6 +70,21 @@ export function AppShell() {
   useEffect(() => {
     if (screens === null) loadAppScreens();
   });
+  const elements = useRef(new ScreenElements(screens));
+  if (!elements.current.isFor(screens)) elements.current = new ScreenElements(screens);
+  const made = elements.current;
+  const ahead = useMemo(
+    () =>
+      screens === null || !PREPARE_AHEAD
+        ? []
+        : decision.ahead.map((tab) => {
+            const key = `tab-${tab}`;
+            return { key, node: made.content(key, { kind: 'tab', tab }) };
+          }),
+    // The keys, not the array: a rebuild with the same tabs ahead keeps the same list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [made, decision.ahead.join()],
+  );
 
   return (
     <View style={styles.window} testID="app-shell">
@@ -61,8 +106,9 @@ export function AppShell() {
             beneath={decision.beneath}
             direction={decision.direction}
             footer={decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
+            ahead={ahead}
           >
-            {buildContent(decision.content, screens)}
+            {made.content(decision.key, decision.content)}
           </ContentSwitcher>
         </View>
       </View>
