@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,9 @@ import { screenBg } from '../theme/app_colors';
 import { colorsOf } from './palette';
 import { GradientBox } from '../widgets/gradient_box';
 import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
-import { ContentSwitcher } from './content_switcher';
+import { ContentSwitcher, type ScreenAhead } from './content_switcher';
+import type { PreparedScreens } from './prepared_screens';
+import type { TabName } from './app_state';
 import { useNav } from './nav';
 import { decideShell, handleSystemBack, type ShellContent } from './shell_decision';
 import { useSystemBack } from './use_system_back';
@@ -33,13 +35,24 @@ class ScreenElements {
     return element;
   }
 
+  private lastAhead: { tabs: string; list: readonly ScreenAhead[] } = { tabs: '', list: [] };
+
+  /** The tabs' roots to build ahead; the same list while the tabs are the same. */
+  ahead(tabs: readonly TabName[]): readonly ScreenAhead[] {
+    const names = tabs.join(' ');
+    if (names !== this.lastAhead.tabs) {
+      const list = tabs.map((tab) => {
+        const key = `tab-${tab}`;
+        return { key, node: this.content(key, { kind: 'tab', tab }) };
+      });
+      this.lastAhead = { tabs: names, list };
+    }
+    return this.lastAhead.list;
+  }
+
   content(key: string, content: ShellContent): ReactElement {
     const source = content.kind === 'route' ? content.entry : null;
     return this.get(key, source, () => buildContent(content, this.screens));
-  }
-
-  isFor(screens: AppScreens | null): boolean {
-    return this.screens === screens;
   }
 }
 
@@ -59,7 +72,7 @@ function buildContent(content: ShellContent, screens: AppScreens | null): ReactE
 }
 
 /** Turns the app state into the visible screen, the tab bar and the transition between screens. */
-export function AppShell() {
+export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   const state = useNav();
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
@@ -70,21 +83,8 @@ export function AppShell() {
   useEffect(() => {
     if (screens === null) loadAppScreens();
   });
-  const elements = useRef(new ScreenElements(screens));
-  if (!elements.current.isFor(screens)) elements.current = new ScreenElements(screens);
-  const made = elements.current;
-  const ahead = useMemo(
-    () =>
-      screens === null || !PREPARE_AHEAD
-        ? []
-        : decision.ahead.map((tab) => {
-            const key = `tab-${tab}`;
-            return { key, node: made.content(key, { kind: 'tab', tab }) };
-          }),
-    // The keys, not the array: a rebuild with the same tabs ahead keeps the same list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [made, decision.ahead.join()],
-  );
+  const made = useMemo(() => new ScreenElements(screens), [screens]);
+  const ahead = made.ahead(screens === null || !PREPARE_AHEAD ? [] : decision.ahead);
 
   return (
     <View style={styles.window} testID="app-shell">
@@ -107,6 +107,7 @@ export function AppShell() {
             direction={decision.direction}
             footer={decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
             ahead={ahead}
+            prepared={prepared}
           >
             {made.content(decision.key, decision.content)}
           </ContentSwitcher>

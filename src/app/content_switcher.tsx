@@ -20,6 +20,7 @@ import {
 } from './layer_motion';
 import type { TransitionDirection } from './shell_decision';
 import { whenIdle } from '../utils/idle';
+import type { PreparedScreens } from './prepared_screens';
 import {
   addPrepared,
   dropUnwanted,
@@ -135,6 +136,8 @@ interface Props {
    * should then be the same element as `node`, or the revealed screen renders again.
    */
   ahead?: readonly ScreenAhead[];
+  /** Told after each commit which keys have a screen prepared. */
+  prepared?: PreparedScreens;
   children: ReactNode;
 }
 
@@ -158,6 +161,7 @@ export function ContentSwitcher({
   direction,
   footer = null,
   ahead = NOTHING_AHEAD,
+  prepared,
   children,
 }: Props) {
   const [held, setHeld] = useState<Held>(() => {
@@ -251,6 +255,9 @@ export function ContentSwitcher({
   useEffect(() => {
     live.current = held.layers;
   }, [held.layers]);
+  useLayoutEffect(() => {
+    prepared?.set(held.layers.filter((l) => l.role === 'prepared').map((l) => l.key));
+  }, [held.layers, prepared]);
   useEffect(() => {
     const pending = timers.current;
     return () => {
