@@ -184,9 +184,7 @@ export function MotionLayer({
       {/* Takes the presses of a layer that takes none (entering, leaving). Not the layer's own
           pointer-events: react-native-web sets those through a rule on its children, and a
           change of it restyles the whole screen in the frame the transition starts. */}
-      {interactive ? null : (
-        <View style={styles.guard} testID={`${layerTestId(role, screenKey)}-guard`} />
-      )}
+      {interactive ? null : <View style={styles.guard} testID={`guard-${screenKey}`} />}
     </View>
   );
 }
