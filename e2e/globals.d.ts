@@ -12,5 +12,5 @@ interface Window {
   /** Set only if a copilot message's markup ran as HTML. */
   __copilotInjected?: number;
   /** The leak test's count of the timers, intervals and frames still pending. */
-  __liveTimers: () => { timeouts: number; intervals: number; frames: number };
+  __liveTimers: () => { timeouts: number; intervals: number; frames: number; idle: number };
 }

@@ -14,6 +14,8 @@ interface Live {
   timeouts: number;
   intervals: number;
   frames: number;
+  /** Idle callbacks requested and not yet run (the shell builds screens ahead in them). */
+  idle: number;
 }
 
 /**
@@ -27,6 +29,7 @@ function countTimers() {
     timeouts: new Set<unknown>(),
     intervals: new Set<unknown>(),
     frames: new Set<unknown>(),
+    idle: new Set<unknown>(),
   };
   const w = window;
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = w;
@@ -74,11 +77,25 @@ function countTimers() {
     live.frames.delete(id);
     caf(id);
   }) as typeof w.cancelAnimationFrame;
+  const { requestIdleCallback: ric, cancelIdleCallback: cic } = w;
+  w.requestIdleCallback = (cb: IdleRequestCallback, options?: IdleRequestOptions) => {
+    const id = ric((deadline) => {
+      live.idle.delete(id);
+      cb(deadline);
+    }, options);
+    live.idle.add(id);
+    return id;
+  };
+  w.cancelIdleCallback = (id: number) => {
+    live.idle.delete(id);
+    cic(id);
+  };
   Object.defineProperty(w, '__liveTimers', {
     value: () => ({
       timeouts: live.timeouts.size,
       intervals: live.intervals.size,
       frames: live.frames.size,
+      idle: live.idle.size,
     }),
   });
 }
@@ -86,7 +103,7 @@ function countTimers() {
 const liveTimers = (page: Page): Promise<Live> => page.evaluate(() => window.__liveTimers());
 
 const describe = (l: Live) =>
-  `${l.intervals} intervals, ${l.timeouts} timeouts, ${l.frames} frames`;
+  `${l.intervals} intervals, ${l.timeouts} timeouts, ${l.frames} frames, ${l.idle} idle callbacks`;
 
 interface Heap {
   /** V8's used heap, compiled code included. */
@@ -192,6 +209,7 @@ function busyVisit(page: Page, peak: Live, visits: { count: number }, covered: C
       peak.intervals = Math.max(peak.intervals, now.intervals);
       peak.timeouts = Math.max(peak.timeouts, now.timeouts);
       peak.frames = Math.max(peak.frames, now.frames);
+      peak.idle = Math.max(peak.idle, now.idle);
     }
   };
 }
@@ -203,21 +221,30 @@ test(`after ${ROUNDS} visits of every screen the timers are back where they star
   const cdp = await page.context().newCDPSession(page);
   await enterApp(page);
   await settled(page, 'tab-home');
-  // The dashboard at rest: its ticker's loop, nothing else of any screen.
+  // The dashboard at rest, the other four tabs built ahead: the ticker is a browser animation,
+  // so no screen, shown or built ahead, runs a timer.
+  await expect(page.locator('[data-testid^="prepared-"]')).toHaveCount(4);
   await page.waitForTimeout(500);
   const start = await liveTimers(page);
+  expect(start).toEqual({ timeouts: 0, intervals: 0, frames: 0, idle: 0 });
 
-  const peak: Live = { timeouts: 0, intervals: 0, frames: 0 };
+  const peak: Live = { timeouts: 0, intervals: 0, frames: 0, idle: 0 };
   const visits = { count: 0 };
   const covered: Covered = { animations: 0, voiceOverCopilot: [] };
   const visit = busyVisit(page, peak, visits, covered);
   const started = Date.now();
+  // The heap is compared at the same rest: home shown, the other tabs built ahead again.
+  const atRest = async () => {
+    await settled(page, 'tab-home');
+    await expect(page.locator('[data-testid^="prepared-"]')).toHaveCount(4);
+    await expect.poll(async () => (await liveTimers(page)).idle).toBe(0);
+  };
   await tour(page, quick, visit);
-  await settled(page, 'tab-home');
+  await atRest();
   const heapFirst = await heapAfterGc(cdp);
   for (let round = 2; round <= ROUNDS; round++) await tour(page, quick, visit);
   const toursMs = Date.now() - started;
-  await settled(page, 'tab-home');
+  await atRest();
 
   // Screens that went away mid-run leave nothing behind once their exits and the one-shots
   // that outlive a screen by design (a backtest run's end, 1.6 s) are over.
@@ -234,6 +261,7 @@ test(`after ${ROUNDS} visits of every screen the timers are back where they star
     timeouts: Math.min(...all.map((l) => l.timeouts)),
     intervals: Math.min(...all.map((l) => l.intervals)),
     frames: Math.min(...all.map((l) => l.frames)),
+    idle: Math.min(...all.map((l) => l.idle)),
   });
   expect(covered.animations, 'animations under covered screens').toBe(0);
   expect(fewest(covered.voiceOverCopilot)).toEqual(start);
