@@ -27,8 +27,8 @@ function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-/** A task's share of the bundle's evaluation: a quarter of a 50 ms long task on a 4x slower phone. */
-const SLICE_MS = 8;
+/** A task's share of the evaluation: a long task is 50 ms, and a mid-range phone is 4x slower. */
+const SLICE_MS = 5;
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -9,6 +9,16 @@
 type Screens = typeof import('./app_screens');
 
 export const SCREEN_MODULE_STEPS: readonly (() => unknown)[] = [
+  // react-native-web's Animated pulls in its lists, scroll view and image: a large tree of its own.
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('react-native-web/dist/exports/TextInput'),
   () => require('../widgets/tappable'),
   () => require('../widgets/app_header'),
   () => require('../widgets/btn'),
