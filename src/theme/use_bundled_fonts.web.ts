@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { FONT_SOURCES, MONO_FAMILY } from './fonts';
 
@@ -25,7 +25,8 @@ export function useBundledFonts(): boolean {
     Promise.all(Object.values(MONO_FAMILY).map((family) => fonts.load(`16px "${family}"`)))
       .catch(() => {}) // a face that fails to load falls back to the system's
       .then(() => {
-        if (live) setFacesIn(true);
+        // Built in slices: the first screen's tree is the largest render before the first frame.
+        if (live) startTransition(() => setFacesIn(true));
       });
     return () => {
       live = false;
