@@ -21,14 +21,15 @@ const LEAVING = '[data-testid^="screen-"][aria-hidden="true"]';
 
 /**
  * Waits until no screen is leaving: the last transition has ended. A screen covered by a pushed
- * route is hidden from assistive technology too, but not drawn at all.
+ * route is hidden from assistive technology too, but not drawn at all (hidden, or not laid out).
  */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
     (sel) =>
-      Array.from(document.querySelectorAll(sel)).every(
-        (el) => getComputedStyle(el).display === 'none',
-      ),
+      Array.from(document.querySelectorAll(sel)).every((el) => {
+        const style = getComputedStyle(el);
+        return style.display === 'none' || style.visibility === 'hidden';
+      }),
     LEAVING,
     { timeout: WAIT_MS, polling: 50 },
   );

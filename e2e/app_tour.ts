@@ -37,13 +37,14 @@ export const MORE_ROUTES = [
 ] as const;
 
 /**
- * The element `testID` outside any screen the shell is not showing: one on its way out, or one
- * covered by a pushed route (both are hidden from assistive technology), so a tour may press on
- * before a transition ends.
+ * The element `testID` outside any screen the shell is not showing: one on its way out, one
+ * covered by a pushed route (both are hidden from assistive technology) or one built ahead, so a
+ * tour may press on before a transition ends.
  */
 export function shown(page: Page, testID: string): Locator {
   const hidden = '[data-testid^="screen-"][aria-hidden="true"]';
-  return page.locator(`[data-testid="${testID}"]:not(${hidden}):not(${hidden} *)`);
+  const ahead = '[data-testid^="prepared-"]';
+  return page.locator(`[data-testid="${testID}"]:not(${hidden}):not(${hidden} *):not(${ahead} *)`);
 }
 
 /** Waits until the bottom sheet is open and has stopped moving in. */

@@ -63,6 +63,16 @@ async function watch(page: Page, origin: string): Promise<PageFaults> {
  * page's origin, policy violation or logged secret.
  */
 export const test = base.extend<{ faults: PageFaults }>({
+  page: async ({ page }, provide) => {
+    // The shell builds the other tabs' roots ahead, hidden (testIDs prepared-<key>): a test means
+    // the screens the app shows, so the page's test ids leave those out.
+    const anyTestId = page.getByTestId.bind(page);
+    page.getByTestId = (testId) =>
+      typeof testId === 'string'
+        ? page.locator(`[data-testid="${testId}"]:not([data-testid^="prepared-"] *)`)
+        : anyTestId(testId);
+    await provide(page);
+  },
   faults: [
     async ({ page, baseURL }, use) => {
       const faults = await watch(page, new URL(baseURL ?? 'http://127.0.0.1').origin);

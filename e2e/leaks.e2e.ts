@@ -144,14 +144,19 @@ const quick: Driver = {
   },
 };
 
-/** Browser animations running on anything inside a screen covered by a pushed route. */
+/**
+ * Browser animations running on anything inside a screen that is not drawn: covered by a pushed
+ * route, or built ahead and not shown yet.
+ */
 const coveredAnimations = (page: Page): Promise<number> =>
   page.evaluate(
     () =>
       document.getAnimations().filter((a) => {
         const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-        const layer = target?.closest('[data-testid^="screen-"]');
-        return layer != null && getComputedStyle(layer).display === 'none';
+        const layer = target?.closest('[data-testid^="screen-"], [data-testid^="prepared-"]');
+        if (layer == null) return false;
+        const style = getComputedStyle(layer);
+        return style.display === 'none' || style.visibility === 'hidden';
       }).length,
   );
 

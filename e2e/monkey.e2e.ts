@@ -55,10 +55,15 @@ interface Shown {
 function readScreen(page: Page): Promise<Shown> {
   return page.evaluate(() => {
     const testID = (el: Element) => el.getAttribute('data-testid') ?? '';
+    // Covered: not drawn (hidden but laid out, or not laid out at all).
+    const notDrawn = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.display === 'none' || style.visibility === 'hidden';
+    };
     const layers = Array.from(document.querySelectorAll('[data-testid^="screen-"]')).map((el) => ({
       key: testID(el).slice('screen-'.length),
-      covered: getComputedStyle(el).display === 'none',
-      leaving: el.getAttribute('aria-hidden') === 'true' && getComputedStyle(el).display !== 'none',
+      covered: notDrawn(el),
+      leaving: el.getAttribute('aria-hidden') === 'true' && !notDrawn(el),
     }));
     const bar = document.querySelector('[data-testid="tab-bar"]');
     const selectedTabs =

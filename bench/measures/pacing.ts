@@ -110,7 +110,10 @@ export function transitionFrames(browser: Browser, apps: Apps): Promise<FrameRec
           document.querySelector(sel) !== null &&
           Array.from(
             document.querySelectorAll('[data-testid^="screen-"][aria-hidden="true"]'),
-          ).every((el) => getComputedStyle(el).display === 'none'),
+          ).every((el) => {
+            const style = getComputedStyle(el);
+            return style.display === 'none' || style.visibility === 'hidden';
+          }),
         screenShown(step.shows),
         { polling: 100, timeout: 15_000 },
       );

@@ -20,6 +20,8 @@ import { colorsOf } from './palette';
 import { AppShell } from './app_shell';
 import { AppState } from './app_state';
 import { Nav } from './nav';
+import { PreparedScreens } from './prepared_screens';
+import { decideShell } from './shell_decision';
 import { Session } from './session';
 import { resetOnSignOut, SessionStore } from './session_store';
 import { armSystemBack } from '../utils/system_back';
@@ -66,14 +68,18 @@ interface RootProps {
 }
 
 /**
- * The tree over a given state; tests hand it one they can drive. The tree is rebuilt whole on
- * every notification, one step behind the count: React builds it at a lower priority and yields
- * to the browser meanwhile, so a tap's own frame (its pressed state) paints before the entering
- * screen is built, and every consumer shows the new state in the same commit.
+ * The tree over a given state; tests hand it one they can drive. The tree is rebuilt on every
+ * notification, one step behind the count: React builds it at a lower priority and yields to
+ * the browser meanwhile, so a tap's own frame (its pressed state) paints before the entering
+ * screen is built, and every consumer shows the new state in the same commit. Only a switch to
+ * a screen built ahead is rebuilt at once: it is revealed, not built, and so shows in the tap's
+ * own frame.
  */
 export function AppRoot({ state, session: given }: RootProps) {
   const count = useNotificationCount(state);
-  const shown = useDeferredValue(count);
+  const deferred = useDeferredValue(count);
+  const [prepared] = useState(() => new PreparedScreens());
+  const shown = prepared.has(decideShell(state).key) ? count : deferred;
   useSystemAccess(state.access);
   const [session] = useState(() => given ?? new SessionStore(BOTS));
   useEffect(() => resetOnSignOut(state, session), [state, session]);
@@ -93,6 +99,7 @@ export function AppRoot({ state, session: given }: RootProps) {
         notification={shown}
         ready={ready}
         screens={screens}
+        prepared={prepared}
       />
       {/* Until the tree shows the latest notification, a tap would land on the screen it
           leaves (a quick second tap on a card would push its route twice): a cover takes it. */}
@@ -108,9 +115,10 @@ interface TreeProps {
   readonly notification: number;
   readonly ready: boolean;
   readonly screens: AppScreens | null;
+  readonly prepared: PreparedScreens;
 }
 
-const AppTree = memo(function AppTree({ state, session, ready, screens }: TreeProps) {
+const AppTree = memo(function AppTree({ state, session, ready, screens, prepared }: TreeProps) {
   const colors = colorsOf(state);
   return (
     <SafeAreaProvider
@@ -121,7 +129,7 @@ const AppTree = memo(function AppTree({ state, session, ready, screens }: TreePr
       {ready ? (
         <Nav state={state}>
           <Session store={session}>
-            <AppShell />
+            <AppShell prepared={prepared} />
             {screens === null ? null : <screens.SheetHost />}
           </Session>
         </Nav>

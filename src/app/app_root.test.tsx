@@ -78,16 +78,20 @@ describe('the app root', () => {
     expect(shownScreenKeys()).toEqual(['stack-1-settings']);
   });
 
-  it('rebuilds the shown screen on every notification but not the one leaving', () => {
+  it('rebuilds the shown screen when what it draws changes, not the one leaving', () => {
     const { state, settle, run } = setup();
     run(() => state.reset('app'));
     run(() => state.setTab('bots'));
     settle();
     const draws = () => sharedRandom().draws;
-    // The bots list draws its four sparklines on every rebuild.
+    // The bots list draws its four sparklines on every rebuild: a notification that changes
+    // nothing it shows passes it by, a theme switch rebuilds it.
     let before = draws();
     run(() => state.back());
+    expect(draws()).toBe(before);
+    run(() => state.setTheme(false));
     expect(draws() - before).toBe(92);
+    run(() => state.setTheme(true));
     run(() => state.setTab('home'));
     before = draws();
     run(() => state.back());

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +7,54 @@ import { screenBg } from '../theme/app_colors';
 import { colorsOf } from './palette';
 import { GradientBox } from '../widgets/gradient_box';
 import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
-import { ContentSwitcher } from './content_switcher';
+import { ContentSwitcher, type ScreenAhead } from './content_switcher';
+import type { PreparedScreens } from './prepared_screens';
+import type { TabName } from './app_state';
 import { useNav } from './nav';
 import { decideShell, handleSystemBack, type ShellContent } from './shell_decision';
 import { useSystemBack } from './use_system_back';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
+import { PREPARE_AHEAD } from './prepare_ahead';
+
+/**
+ * The element of each screen, made once per screen: the same object on every rebuild of the
+ * shell, so a notification that changes nothing a screen shows passes it by, and a screen built
+ * ahead is revealed as it was built (the same element, nothing to render again).
+ */
+class ScreenElements {
+  private readonly made = new Map<string, { source: unknown; element: ReactElement }>();
+
+  constructor(private readonly screens: AppScreens | null) {}
+
+  /** `source` is what the element is made from (a route entry): a new one makes it again. */
+  get(key: string, source: unknown, make: () => ReactElement): ReactElement {
+    const known = this.made.get(key);
+    if (known !== undefined && known.source === source) return known.element;
+    const element = make();
+    this.made.set(key, { source, element });
+    return element;
+  }
+
+  private lastAhead: { tabs: string; list: readonly ScreenAhead[] } = { tabs: '', list: [] };
+
+  /** The tabs' roots to build ahead; the same list while the tabs are the same. */
+  ahead(tabs: readonly TabName[]): readonly ScreenAhead[] {
+    const names = tabs.join(' ');
+    if (names !== this.lastAhead.tabs) {
+      const list = tabs.map((tab) => {
+        const key = `tab-${tab}`;
+        return { key, node: this.content(key, { kind: 'tab', tab }) };
+      });
+      this.lastAhead = { tabs: names, list };
+    }
+    return this.lastAhead.list;
+  }
+
+  content(key: string, content: ShellContent): ReactElement {
+    const source = content.kind === 'route' ? content.entry : null;
+    return this.get(key, source, () => buildContent(content, this.screens));
+  }
+}
 
 function buildContent(content: ShellContent, screens: AppScreens | null): ReactElement {
   // The splash is the first frame, so it never waits for the other screens to load.
@@ -29,7 +72,7 @@ function buildContent(content: ShellContent, screens: AppScreens | null): ReactE
 }
 
 /** Turns the app state into the visible screen, the tab bar and the transition between screens. */
-export function AppShell() {
+export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   const state = useNav();
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
@@ -40,6 +83,8 @@ export function AppShell() {
   useEffect(() => {
     if (screens === null) loadAppScreens();
   });
+  const made = useMemo(() => new ScreenElements(screens), [screens]);
+  const ahead = made.ahead(screens === null || !PREPARE_AHEAD ? [] : decision.ahead);
 
   return (
     <View style={styles.window} testID="app-shell">
@@ -61,8 +106,10 @@ export function AppShell() {
             beneath={decision.beneath}
             direction={decision.direction}
             footer={decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
+            ahead={ahead}
+            prepared={prepared}
           >
-            {buildContent(decision.content, screens)}
+            {made.content(decision.key, decision.content)}
           </ContentSwitcher>
         </View>
       </View>

@@ -19,9 +19,14 @@ import {
   type LayerMotion,
 } from './layer_motion';
 import type { TransitionDirection } from './shell_decision';
+import { whenIdle } from '../utils/idle';
+import type { PreparedScreens } from './prepared_screens';
 import {
+  addPrepared,
+  dropUnwanted,
   exitEnded,
   firstLayers,
+  nextToPrepare,
   switchLayers,
   type HeldLayers,
   type LayerFactory,
@@ -48,6 +53,21 @@ interface Held extends HeldLayers<Layer> {
 
 let nextLayerId = 0;
 
+// Long enough for a busy start to settle; a screen that is never idle still gets its next ones.
+const PREPARE_TIMEOUT_MS = 2_000;
+
+function preparedLayer(key: string, node: ReactNode): Layer {
+  return {
+    id: nextLayerId++,
+    key,
+    role: 'prepared',
+    kept: false,
+    node,
+    motion: newMotion(false),
+    interactive: false,
+  };
+}
+
 function layerFactory(lastShown: ReactNode): LayerFactory<Layer> {
   return {
     create: (key) => ({
@@ -69,6 +89,13 @@ function layerFactory(lastShown: ReactNode): LayerFactory<Layer> {
 }
 
 const NO_SCREENS: readonly string[] = [];
+const NOTHING_AHEAD: readonly ScreenAhead[] = [];
+
+/** A likely next screen: its key and the element it would be shown with. */
+export interface ScreenAhead {
+  readonly key: string;
+  readonly node: ReactNode;
+}
 
 function samePath(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((k, i) => k === b[i]);
@@ -103,6 +130,14 @@ interface Props {
   direction: TransitionDirection;
   /** Stands under the screens (the tab bar); shown and hidden at once, without a transition. */
   footer?: ReactNode;
+  /**
+   * Screens to have ready (the other tabs' roots): each is built, hidden, while the app is idle,
+   * so showing its key later reveals it instead of building it. For the same key, `children`
+   * should then be the same element as `node`, or the revealed screen renders again.
+   */
+  ahead?: readonly ScreenAhead[];
+  /** Told after each commit which keys have a screen prepared. */
+  prepared?: PreparedScreens;
   children: ReactNode;
 }
 
@@ -115,12 +150,18 @@ interface Props {
  *
  * One press, one navigation: the entering screen takes no press until its enter has ended, and
  * neither does a footer that appeared with it. A footer that stayed (a tab switch) was seen.
+ *
+ * The screens of `ahead` are prepared one at a time once no transition runs and the app is
+ * idle: fresh instances under a hidden `Activity` (built, their effects not yet mounted), so a
+ * tap on a tab shows a screen that is already there.
  */
 export function ContentSwitcher({
   contentKey,
   beneath = NO_SCREENS,
   direction,
   footer = null,
+  ahead = NOTHING_AHEAD,
+  prepared,
   children,
 }: Props) {
   const [held, setHeld] = useState<Held>(() => {
@@ -139,22 +180,28 @@ export function ContentSwitcher({
   const [lastShown, setLastShown] = useState(children);
 
   const current = held.layers.find((l) => l.role === 'current');
+  const wanted = ahead.map((a) => a.key);
+  let next: Held = held;
   if (current?.key === contentKey) {
     if (lastShown !== children) setLastShown(children);
     // The same screen over another stack (several operations in one go): drop what left.
     if (!samePath(held.path, [...beneath, contentKey])) {
-      setHeld({
+      next = {
         ...switchLayers(held, contentKey, beneath, layerFactory(lastShown)),
         footerSeen: held.footerSeen,
-      });
+      };
     }
   } else {
     // Swapped during render, so the old and new screens appear in the same commit.
-    setHeld({
+    next = {
       ...switchLayers(held, contentKey, beneath, layerFactory(lastShown)),
       footerSeen: footerShown,
-    });
+    };
   }
+  // After the switch: a screen prepared for the key now shown has just become current.
+  const trimmed = dropUnwanted(next, wanted);
+  if (trimmed !== next) next = { ...trimmed, footerSeen: next.footerSeen };
+  if (next !== held) setHeld(next);
   if ((footer !== null) !== footerShown) setFooterShown(footer !== null);
 
   const distance = direction === 'sideways' ? 0.06 * size.width : 0.03 * size.height;
@@ -208,6 +255,9 @@ export function ContentSwitcher({
   useEffect(() => {
     live.current = held.layers;
   }, [held.layers]);
+  useLayoutEffect(() => {
+    prepared?.set(held.layers.filter((l) => l.role === 'prepared').map((l) => l.key));
+  }, [held.layers, prepared]);
   useEffect(() => {
     const pending = timers.current;
     return () => {
@@ -216,6 +266,28 @@ export function ContentSwitcher({
       for (const layer of live.current) stopMotion(layer.motion);
     };
   }, []);
+
+  // The next screen to prepare, once nothing moves and the current screen takes presses.
+  const latestAhead = useRef(ahead);
+  useEffect(() => {
+    latestAhead.current = ahead;
+  });
+  const settled = held.layers.every(
+    (l) => l.role !== 'exiting' && (l.role !== 'current' || l.interactive),
+  );
+  const toPrepare = settled ? nextToPrepare(held, wanted) : null;
+  useEffect(() => {
+    if (toPrepare === null) return undefined;
+    return whenIdle(() => {
+      const screen = latestAhead.current.find((a) => a.key === toPrepare);
+      if (screen === undefined) return;
+      setHeld((h) =>
+        nextToPrepare(h, [screen.key]) === screen.key
+          ? { ...addPrepared(h, preparedLayer(screen.key, screen.node)), footerSeen: h.footerSeen }
+          : h,
+      );
+    }, PREPARE_TIMEOUT_MS);
+  }, [toPrepare]);
 
   const entering = current !== undefined && current.key === contentKey && !current.interactive;
   const footerGuarded = entering && !held.footerSeen;
@@ -239,8 +311,8 @@ export function ContentSwitcher({
             screenKey={layer.key}
           >
             <LayerContent
-              live={layer.role === 'current'}
-              hidden={layer.role === 'covered'}
+              live={layer.role === 'current' || layer.role === 'prepared'}
+              hidden={layer.role === 'covered' || layer.role === 'prepared'}
               node={layer.role === 'current' ? children : layer.node}
             />
           </MotionLayer>

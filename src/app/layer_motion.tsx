@@ -2,7 +2,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
 import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
-import type { Geometry, MotionLayerProps } from './layer_motion_types';
+import { layerTestId, type Geometry, type MotionLayerProps } from './layer_motion_types';
 
 /**
  * How a screen layer of the content switcher fades and slides, on iOS and Android: two
@@ -50,8 +50,9 @@ export function stopMotion(motion: LayerMotion): void {
 export function restoreScroll(_motion: LayerMotion): void {}
 
 /**
- * One screen of the switcher, filling it, moved by its motion; its testID is screen-<key>. The
- * current screen is drawn on top; a covered one is not laid out or drawn at all.
+ * One screen of the switcher, filling it, moved by its motion; its testID is screen-<key>
+ * (prepared-<key> while prepared ahead). The current screen is drawn on top; a covered or
+ * prepared one is not laid out or drawn at all.
  */
 export function MotionLayer({
   motion,
@@ -66,12 +67,12 @@ export function MotionLayer({
   const transform = direction === 'sideways' ? [{ translateX: offset }] : [{ translateY: offset }];
   return (
     <Animated.View
-      testID={`screen-${screenKey}`}
+      testID={layerTestId(role, screenKey)}
       style={[
         StyleSheet.absoluteFill,
         { opacity: motion.opacity, transform },
         role === 'current' && styles.onTop,
-        role === 'covered' && styles.covered,
+        (role === 'covered' || role === 'prepared') && styles.covered,
       ]}
       pointerEvents={interactive ? 'box-none' : 'none'}
       aria-hidden={role !== 'current'}

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
-import type { Geometry, MotionLayerProps } from './layer_motion_types';
+import { layerTestId, type Geometry, type MotionLayerProps } from './layer_motion_types';
 
 /**
  * How a screen layer of the content switcher fades and slides on the web: with the browser's
@@ -121,8 +121,34 @@ export function restoreScroll(motion: LayerMotion): void {
 }
 
 /**
- * One screen of the switcher, filling it; its testID is screen-<key>. The current screen is
- * drawn on top; a covered one is not laid out or drawn at all.
+ * Keeps a hidden layer laid out: React hides an `Activity`'s content with `display: none`,
+ * which drops its styles and boxes, so showing it again would cost a whole new layout in the
+ * frame it enters. The layer hides itself with `visibility: hidden` instead (not drawn, not
+ * hit, not focusable, not in the accessibility tree), and the `display: none` React puts on its
+ * screen is taken off as it comes. The Activity still pauses the screen's effects.
+ */
+function keepLaidOut(element: HTMLElement): () => void {
+  element.style.visibility = 'hidden';
+  const undoHide = () => {
+    for (const child of Array.from(element.children)) {
+      if (child instanceof HTMLElement && child.style.display === 'none') {
+        child.style.removeProperty('display');
+      }
+    }
+  };
+  undoHide();
+  const observer = new MutationObserver(undoHide);
+  observer.observe(element, { childList: true, subtree: true, attributeFilter: ['style'] });
+  return () => {
+    observer.disconnect();
+    element.style.removeProperty('visibility');
+  };
+}
+
+/**
+ * One screen of the switcher, filling it; its testID is screen-<key> (prepared-<key> while
+ * prepared ahead). The current screen is drawn on top; a covered or prepared one is laid out
+ * but not drawn.
  */
 export function MotionLayer({
   motion,
@@ -136,24 +162,34 @@ export function MotionLayer({
   // Where the layer rests: a running motion (started before the first paint) overrides this.
   const gone = direction === 'sideways' ? { translateX: distance } : { translateY: distance };
   const attach = useCallback((element: unknown) => motion.attach(element), [motion]);
+  const hidden = role === 'covered' || role === 'prepared';
+  // Before the paint, in the commit that hid the screen: no frame draws it without its layout.
+  useLayoutEffect(() => {
+    const element = motion.element;
+    if (!hidden || element === null || typeof MutationObserver !== 'function') return undefined;
+    return keepLaidOut(element);
+  }, [hidden, motion]);
   return (
     <View
       ref={attach}
-      testID={`screen-${screenKey}`}
+      testID={layerTestId(role, screenKey)}
       style={[
         StyleSheet.absoluteFill,
         role === 'current' ? styles.shown : { opacity: 0, transform: [gone] },
-        role === 'covered' && styles.covered,
       ]}
-      pointerEvents={interactive ? 'box-none' : 'none'}
+      pointerEvents="box-none"
       aria-hidden={role !== 'current'}
     >
       {children}
+      {/* Takes the presses of a layer that takes none (entering, leaving). Not the layer's own
+          pointer-events: react-native-web sets those through a rule on its children, and a
+          change of it restyles the whole screen in the frame the transition starts. */}
+      {interactive ? null : <View style={styles.guard} testID={`guard-${screenKey}`} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   shown: { opacity: 1, zIndex: 1 },
-  covered: { display: 'none' },
+  guard: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
 });

@@ -19,3 +19,8 @@ export interface MotionLayerProps<Motion> extends Geometry {
   screenKey: string;
   children: ReactNode;
 }
+
+/** screen-<key>; a screen prepared ahead is not shown yet, so it is prepared-<key> until it is. */
+export function layerTestId(role: LayerRole, key: string): string {
+  return role === 'prepared' ? `prepared-${key}` : `screen-${key}`;
+}

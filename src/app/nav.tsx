@@ -1,4 +1,4 @@
-import { createContext, use, useContext, useState, type ReactNode } from 'react';
+import { createContext, use, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { AppState } from './app_state';
 
@@ -11,11 +11,25 @@ const NavContext = createContext<NavValue | null>(null);
 const HeldNavContext = createContext<NavValue | null>(null);
 
 /**
- * Carries the one `AppState` down the tree. Its value is a new object on every root render, so
- * every consumer re-renders with the root.
+ * What a screen draws from the app state beyond its own hooks: the palette (theme and
+ * contrast) and the contrast settings Settings shows. Screens read nothing else of it while
+ * rendering (the shell and the tab bar, which read the tab and the stack, render with the root).
+ */
+function lookOf(state: AppState): string {
+  const { contrast, systemContrast } = state.access;
+  return `${state.dark}|${contrast}|${systemContrast}`;
+}
+
+/**
+ * Carries the one `AppState` down the tree. Its value is a new object whenever what screens
+ * draw from the state changes, so every consumer re-renders then; a notification that changes
+ * only the tab or the stack leaves the screens as they are (the shell rebuilds around them).
  */
 export function Nav({ state, children }: { state: AppState; children: ReactNode }) {
-  return <NavContext.Provider value={{ state }}>{children}</NavContext.Provider>;
+  const look = lookOf(state);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `look` is what the value stands for
+  const value = useMemo(() => ({ state }), [state, look]);
+  return <NavContext.Provider value={value}>{children}</NavContext.Provider>;
 }
 
 /** The app state; a component outside `Nav` is a programming error. */

@@ -1,4 +1,4 @@
-import { type AppState, type RouteEntry, type TabName } from './app_state';
+import { TAB_NAMES, type AppState, type RouteEntry, type TabName } from './app_state';
 
 /** What the shell shows for a state; a pure function of it so it can be table-tested. */
 export type ShellContent =
@@ -21,6 +21,8 @@ export interface ShellDecision {
   readonly content: ShellContent;
   readonly showTabBar: boolean;
   readonly direction: TransitionDirection;
+  /** The likely next screens, to build ahead: in the app, the other tabs' roots. */
+  readonly ahead: readonly TabName[];
 }
 
 type ShellInput = Pick<AppState, 'phase' | 'tab' | 'stack'>;
@@ -39,10 +41,12 @@ export function decideShell(s: ShellInput): ShellDecision {
       content: { kind: 'phase', phase: s.phase },
       showTabBar: false,
       direction,
+      ahead: [],
     };
   }
   // Any other phase, "app" or not, shows the app's content.
   const tabKey = `tab-${s.tab}`;
+  const ahead = TAB_NAMES.filter((t) => t !== s.tab);
   if (s.stack.length > 0) {
     const entry = s.stack[s.stack.length - 1];
     const routes = s.stack.slice(0, -1).map((e, i) => routeKey(i + 1, e));
@@ -52,6 +56,7 @@ export function decideShell(s: ShellInput): ShellDecision {
       content: { kind: 'route', entry },
       showTabBar: false,
       direction,
+      ahead,
     };
   }
   return {
@@ -60,6 +65,7 @@ export function decideShell(s: ShellInput): ShellDecision {
     content: { kind: 'tab', tab: s.tab },
     showTabBar: true,
     direction,
+    ahead,
   };
 }
 

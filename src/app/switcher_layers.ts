@@ -4,13 +4,15 @@
  * enter has ended), `exiting` (its 300 ms exit runs) or `covered` (under a pushed route:
  * alive, hidden and paused). A screen still on the stack under the current one is `kept`: at
  * the end of its exit it is covered, not discarded, and popping back to it shows it again.
+ * A `prepared` screen is a fresh instance of a likely next screen (another tab's root), built
+ * ahead while the app is idle and hidden like a covered one: showing its key makes it current.
  *
  *   let held = firstLayers('tab-home', [], make);
  *   held = switchLayers(held, 'stack-1-copilot', ['tab-home'], make); // home exits, kept
  *   held = switchLayers(held, 'tab-home', [], make); // the same home is current again
  */
 
-export type LayerRole = 'current' | 'exiting' | 'covered';
+export type LayerRole = 'current' | 'exiting' | 'covered' | 'prepared';
 
 export interface SwitcherLayer {
   /** Unique per screen: a key that returns after its screen has left for good is a new screen. */
@@ -77,11 +79,39 @@ export function switchLayers<L extends SwitcherLayer>(
     }
   }
   if (current?.key !== key) {
-    const i = next.findIndex((l) => l.kept && l.key === key);
+    // A kept screen is the one the user left; a prepared one is the fresh screen built ahead.
+    let i = next.findIndex((l) => l.kept && l.key === key);
+    if (i < 0) i = next.findIndex((l) => l.role === 'prepared' && l.key === key);
     if (i >= 0) next[i] = factory.change(next[i], { role: 'current', kept: false });
     else next.push(factory.create(key));
   }
   return { layers: next, path };
+}
+
+/**
+ * The first of `wanted` that could be prepared now: no layer holds its key (a screen leaving
+ * under that key goes first, so a key is never shown twice). Null when there is none.
+ */
+export function nextToPrepare<L extends SwitcherLayer>(
+  held: HeldLayers<L>,
+  wanted: readonly string[],
+): string | null {
+  return wanted.find((key) => !held.layers.some((l) => l.key === key)) ?? null;
+}
+
+/** The layers with `layer` added as prepared for its key. */
+export function addPrepared<L extends SwitcherLayer>(held: HeldLayers<L>, layer: L): HeldLayers<L> {
+  return { layers: [...held.layers, layer], path: held.path };
+}
+
+/** Prepared layers whose keys are no longer wanted go; the same object when none does. */
+export function dropUnwanted<L extends SwitcherLayer>(
+  held: HeldLayers<L>,
+  wanted: readonly string[],
+): HeldLayers<L> {
+  const unwanted = (l: L) => l.role === 'prepared' && !wanted.includes(l.key);
+  if (!held.layers.some(unwanted)) return held;
+  return { layers: held.layers.filter((l) => !unwanted(l)), path: held.path };
 }
 
 /** The layers once the exit of layer `id` has ended: covered when kept, otherwise gone. */

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
+import { DARK_COLORS, DARK_HIGH_CONTRAST, LIGHT_COLORS } from '../theme/app_colors';
 import { SystemBars } from './system_bars';
 
 function page() {
@@ -47,6 +47,23 @@ describe('SystemBars on the web', () => {
     expect(page()).toMatchObject({ themeColors: ['#eef1f7'], colorScheme: 'light' });
     rerender(<SystemBars colors={DARK_COLORS} />);
     expect(page()).toMatchObject({ themeColors: ['#0a0e17'], colorScheme: 'dark' });
+  });
+
+  it('writes only what a palette change changes', () => {
+    // Even a value set to what it was (the root's lang, its inherited styles) restyles the page.
+    const { rerender } = render(<SystemBars colors={DARK_COLORS} />);
+    const observer = new MutationObserver(() => {});
+    observer.observe(document.documentElement, { attributes: true, subtree: true });
+    const writes = () => [
+      ...new Set(observer.takeRecords().map((r) => `${r.target.nodeName} ${r.attributeName}`)),
+    ];
+    rerender(<SystemBars colors={DARK_COLORS} />);
+    expect(writes()).toEqual([]);
+    // The same background and scheme, a brighter accent: the root's caret and accent alone.
+    rerender(<SystemBars colors={DARK_HIGH_CONTRAST} />);
+    expect(writes()).toEqual(['HTML style']);
+    expect(page().caret).toBe('#86abff');
+    observer.disconnect();
   });
 
   it('adds the theme-color meta when the page has none', () => {

@@ -14,20 +14,33 @@ function metaThemeColor(): HTMLMetaElement {
 
 /**
  * The browser's bars take the palette through the `theme-color` meta; the page behind the
- * app, its colour scheme and the text cursor follow it too.
+ * app, its colour scheme and the text cursor follow it too. Written when the palette changes
+ * and only where a value differs: the root's `lang` or inherited styles, even set to what they
+ * were, make the browser restyle the whole page in the next frame.
  */
 export function SystemBars({ colors }: { colors: AppColors }) {
   useLayoutEffect(() => {
     const bg = css(colors.bg);
-    metaThemeColor().content = bg;
+    const meta = metaThemeColor();
+    if (meta.content !== bg) meta.content = bg;
     const root = document.documentElement;
-    root.lang = 'en-US';
-    root.style.backgroundColor = bg;
-    root.style.colorScheme = colors.dark ? 'dark' : 'light';
-    root.style.setProperty('caret-color', css(colors.accent));
-    root.style.setProperty('accent-color', css(colors.accent));
-    document.body.style.backgroundColor = bg;
+    if (root.lang !== 'en-US') root.lang = 'en-US';
+    setStyle(root, 'background-color', bg);
+    setStyle(root, 'color-scheme', colors.dark ? 'dark' : 'light');
+    setStyle(root, 'caret-color', css(colors.accent));
+    setStyle(root, 'accent-color', css(colors.accent));
+    setStyle(document.body, 'background-color', bg);
+  }, [colors]);
+  useLayoutEffect(() => {
     if (document.title !== 'Korvane') document.title = 'Korvane';
   });
   return null;
+}
+
+/** Sets one inline style of `element` unless it already holds `value` (as the browser writes it). */
+function setStyle(element: HTMLElement, property: string, value: string): void {
+  const probe = document.createElement('div').style;
+  probe.setProperty(property, value);
+  if (element.style.getPropertyValue(property) === probe.getPropertyValue(property)) return;
+  element.style.setProperty(property, value);
 }

@@ -106,7 +106,11 @@ describe('BotsList', () => {
     const { state } = renderApp({ tab: 'bots' });
     const before = sparks().map((s) => s.props.values);
     const draws = sharedRandom().draws;
-    act(() => state.setTheme(true)); // a notification that changes nothing
+    // A notification that changes nothing the list shows passes it by: same shapes, no draws.
+    act(() => state.setTheme(true));
+    expect(sharedRandom().draws).toBe(draws);
+    expect(sparks().map((s) => s.props.values)).toEqual(before);
+    act(() => state.setTheme(false)); // the palette changes: the list is built again
     expect(sharedRandom().draws - draws).toBe(4 * 23);
     const after = sparks().map((s) => s.props.values);
     after.forEach((values, i) => {
