@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Splash } from '../screens/onboarding/splash_screen';
-import { screenBg } from '../theme/app_colors';
+import { screenBg, type AppColors } from '../theme/app_colors';
 import { colorsOf } from './palette';
 import { GradientBox } from '../widgets/gradient_box';
 import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
@@ -24,7 +24,11 @@ import { PREPARE_AHEAD } from './prepare_ahead';
 class ScreenElements {
   private readonly made = new Map<string, { source: unknown; element: ReactElement }>();
 
-  constructor(private readonly screens: AppScreens | null) {}
+  constructor(
+    private readonly screens: AppScreens | null,
+    /** The palette the screens are made for. */
+    readonly colors: AppColors,
+  ) {}
 
   /** `source` is what the element is made from (a route entry): a new one makes it again. */
   get(key: string, source: unknown, make: () => ReactElement): ReactElement {
@@ -83,7 +87,8 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   useEffect(() => {
     if (screens === null) loadAppScreens();
   });
-  const made = useMemo(() => new ScreenElements(screens), [screens]);
+  // New elements for a new palette: what was built ahead in the old one is built again.
+  const made = useMemo(() => new ScreenElements(screens, colors), [screens, colors]);
   const ahead = made.ahead(screens === null || !PREPARE_AHEAD ? [] : decision.ahead);
 
   return (

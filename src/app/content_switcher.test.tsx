@@ -292,3 +292,86 @@ describe('presses during a screen change', () => {
     expect(footerPresses).toEqual(['footer', 'footer']);
   });
 });
+
+describe('screens built ahead', () => {
+  // The same element per key, as the shell hands them: a reveal then renders nothing again.
+  const elements = new Map<string, ReactElement>();
+  const element = (key: string) => {
+    if (!elements.has(key)) elements.set(key, <Probe name={key} />);
+    return elements.get(key) as ReactElement;
+  };
+  const aheadOf = (keys: readonly string[]) => keys.map((key) => ({ key, node: element(key) }));
+  const TABS = ['tab-home', 'tab-bots', 'tab-risk'];
+  const showTab = (key: string, ahead = aheadOf(TABS.filter((k) => k !== key))) => (
+    <ContentSwitcher contentKey={key} direction="vertical" ahead={ahead}>
+      {element(key)}
+    </ContentSwitcher>
+  );
+  // The idle callback's stand-in here is a short timer; each one prepares a single screen.
+  const idle = () => wait(100);
+  // Each layer once (its component and its view carry the same testID).
+  const prepared = () => [
+    ...new Set(
+      screen.UNSAFE_root.findAll(
+        (n: { props: Record<string, unknown> }) =>
+          typeof n.props.testID === 'string' && n.props.testID.startsWith('prepared-'),
+        { deep: true },
+      ).map((n: { props: Record<string, unknown> }) => n.props.testID),
+    ),
+  ];
+
+  beforeEach(() => elements.clear());
+
+  it('builds the likely next screens one at a time once idle, hidden and without their effects', () => {
+    render(showTab('tab-home'));
+    expect(prepared()).toEqual([]);
+    idle();
+    expect(prepared()).toEqual(['prepared-tab-bots']);
+    idle();
+    expect(prepared()).toEqual(['prepared-tab-bots', 'prepared-tab-risk']);
+    wait(1000);
+    expect(lifecycle).toEqual([
+      'create tab-home',
+      'effects on tab-home',
+      'create tab-bots',
+      'create tab-risk',
+    ]);
+    expect([...ticks.keys()]).toEqual(['tab-home']);
+    expect(shownScreenKeys()).toEqual(['tab-home']);
+  });
+
+  it('a switch to one reveals that very screen, not rendered again; the one left is built afresh after its exit', () => {
+    const view = render(showTab('tab-home'));
+    idle();
+    idle();
+    const built = renders.get('tab-bots');
+    view.rerender(showTab('tab-bots'));
+    expect(renders.get('tab-bots')).toBe(built);
+    expect(lifecycle.slice(-1)).toEqual(['effects on tab-bots']);
+    expect(shownScreenKeys()).toEqual(['tab-home', 'tab-bots']);
+    // Nothing is built while the transition runs, and no key is built twice.
+    wait(TRANSITION_MS - 1);
+    expect(lifecycle.filter((l) => l === 'create tab-home')).toHaveLength(1);
+    wait(1);
+    expect(lifecycle.at(-1)).toBe('effects off tab-home');
+    idle();
+    expect(lifecycle.filter((l) => l === 'create tab-home')).toHaveLength(2);
+    expect(prepared()).toEqual(['prepared-tab-risk', 'prepared-tab-home']);
+  });
+
+  it('one built for an element no longer wanted goes and is built again for the new one', () => {
+    const view = render(showTab('tab-home'));
+    idle();
+    idle();
+    elements.delete('tab-bots'); // a new palette: a new element for the same screen
+    view.rerender(showTab('tab-home'));
+    expect(prepared()).toEqual(['prepared-tab-risk']);
+    idle();
+    expect(prepared()).toEqual(['prepared-tab-risk', 'prepared-tab-bots']);
+    expect(lifecycle.filter((l) => l === 'create tab-bots')).toHaveLength(2);
+    // Nothing ahead: every prepared screen goes.
+    view.rerender(showTab('tab-home', []));
+    expect(prepared()).toEqual([]);
+    expect(lifecycle.some((l) => l.startsWith('effects on tab-bots'))).toBe(false);
+  });
+});

@@ -199,7 +199,10 @@ export function ContentSwitcher({
     };
   }
   // After the switch: a screen prepared for the key now shown has just become current.
-  const trimmed = dropUnwanted(next, wanted);
+  // A screen built for an element no longer wanted (built in another palette) is built again.
+  const trimmed = dropUnwanted(next, (l) =>
+    ahead.some((a) => a.key === l.key && a.node === l.node),
+  );
   if (trimmed !== next) next = { ...trimmed, footerSeen: next.footerSeen };
   if (next !== held) setHeld(next);
   if ((footer !== null) !== footerShown) setFooterShown(footer !== null);

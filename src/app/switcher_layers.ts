@@ -104,12 +104,12 @@ export function addPrepared<L extends SwitcherLayer>(held: HeldLayers<L>, layer:
   return { layers: [...held.layers, layer], path: held.path };
 }
 
-/** Prepared layers whose keys are no longer wanted go; the same object when none does. */
+/** Prepared layers no longer `wanted` go; the same object when none does. */
 export function dropUnwanted<L extends SwitcherLayer>(
   held: HeldLayers<L>,
-  wanted: readonly string[],
+  wanted: (layer: L) => boolean,
 ): HeldLayers<L> {
-  const unwanted = (l: L) => l.role === 'prepared' && !wanted.includes(l.key);
+  const unwanted = (l: L) => l.role === 'prepared' && !wanted(l);
   if (!held.layers.some(unwanted)) return held;
   return { layers: held.layers.filter((l) => !unwanted(l)), path: held.path };
 }
