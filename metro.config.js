@@ -23,6 +23,11 @@ const WEB_RELEASE_SHIMS = new Map([
     path.join(packageDir('expo-modules-core'), 'src/uuid/index.web.ts'),
     path.join(__dirname, 'metro/web_uuid.ts'),
   ],
+  // Not an eval: the window's safe-area metrics, measured at start rather than after a render.
+  [
+    path.join(packageDir('react-native-safe-area-context'), 'lib/module/InitialWindow.js'),
+    path.join(__dirname, 'metro/web_initial_window.ts'),
+  ],
 ]);
 const SHIM_OF = new Map([...WEB_RELEASE_SHIMS].map(([upstream, shim]) => [shim, upstream]));
 

@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './app/start_app';
 
-import { KorvaneApp } from './app/app';
-
-registerRootComponent(KorvaneApp);
+startApp();

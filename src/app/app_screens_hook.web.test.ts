@@ -6,14 +6,18 @@ type Hook = typeof import('./app_screens_hook');
 const SCREENS = { marker: 'the screens bundle' };
 
 /**
- * A fresh copy of the hook's module (what it has loaded is module-wide), whose `./app_screens`
- * is `load`, called on each fetch. It shares this file's React, as one app would.
+ * A fresh copy of the hook's module (what it has loaded is module-wide), whose bundle is
+ * `load`, called on each fetch, and whose module steps are `steps`. It shares this file's
+ * React, as one app would.
  */
-function freshHook(load: () => object): Hook {
-  // The fetch requires `./app_screens` later, from the test's own registry: start that afresh.
+function freshHook(load: () => object, steps: readonly (() => unknown)[] = []): Hook {
+  // The fetch requires the bundle later, from the test's own registry: start that afresh.
   jest.resetModules();
   jest.doMock('react', () => React);
-  jest.doMock('./app_screens', load);
+  jest.doMock('./app_screens_steps', () => {
+    const screens = load();
+    return { SCREEN_MODULE_STEPS: steps, screensModule: () => screens };
+  });
   return jest.requireActual<Hook>('./app_screens_hook');
 }
 
@@ -23,7 +27,7 @@ async function nextFrame() {
 }
 
 afterEach(() => {
-  jest.dontMock('./app_screens');
+  jest.dontMock('./app_screens_steps');
   jest.dontMock('react');
 });
 
@@ -68,5 +72,32 @@ describe('the screens after the splash, on the web', () => {
     loadAppScreens();
     await waitFor(() => expect(shown.result.current).toMatchObject(SCREENS));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('evaluate their modules once each, in order, over several tasks, before any user sees them', async () => {
+    const ran: string[] = [];
+    const seenMeanwhile: unknown[] = [];
+    let tasks = 0;
+    /** A module that takes 6 ms to evaluate, and notes how many tasks had run before it. */
+    const slowModule = (name: string) => () => {
+      ran.push(`${name} after ${tasks} tasks`);
+      seenMeanwhile.push(shown.result.current);
+      const start = performance.now();
+      while (performance.now() - start < 6) {
+        // evaluating
+      }
+      setTimeout(() => tasks++, 0);
+    };
+    const { loadAppScreens, useAppScreens } = freshHook(
+      () => SCREENS,
+      ['a', 'b', 'c'].map(slowModule),
+    );
+    const shown = renderHook(() => useAppScreens());
+
+    loadAppScreens();
+    await waitFor(() => expect(shown.result.current).toMatchObject(SCREENS));
+    // Each one is over a task's share, so the browser gets a task in between every two.
+    expect(ran).toEqual(['a after 0 tasks', 'b after 1 tasks', 'c after 2 tasks']);
+    expect(seenMeanwhile).toEqual([null, null, null]);
   });
 });

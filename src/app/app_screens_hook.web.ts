@@ -27,19 +27,47 @@ function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-export function loadAppScreens(): void {
+/** A task's share of the evaluation: a long task is 50 ms, and a mid-range phone is 4x slower. */
+const SLICE_MS = 5;
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs the steps in order, in as many tasks as it takes to keep each one short: the splash's
+ * ticks and a tap paint in between, and no long task holds the page.
+ */
+async function runInSlices(steps: readonly (() => unknown)[]): Promise<void> {
+  let sliceStart = performance.now();
+  for (const step of steps) {
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    step();
+  }
+}
+
+async function fetchAndEvaluate(): Promise<AppScreens> {
   // An effect may run before the splash's first paint; fetching and running the bundle then
   // would hold that paint back.
-  loading ??= afterNextFrame()
-    .then(() => import('./app_screens'))
-    .then(
-      (module) => {
-        loaded = module;
-        for (const listener of [...listeners]) listener();
-      },
-      () => {
-        // A failed fetch (offline before the app was ever cached): try again on the next call.
-        loading = null;
-      },
-    );
+  await afterNextFrame();
+  const steps = await import('./app_screens_steps');
+  await runInSlices(steps.SCREEN_MODULE_STEPS);
+  await nextTask();
+  return steps.screensModule();
+}
+
+export function loadAppScreens(): void {
+  loading ??= fetchAndEvaluate().then(
+    (module) => {
+      loaded = module;
+      for (const listener of [...listeners]) listener();
+    },
+    () => {
+      // A failed fetch (offline before the app was ever cached): try again on the next call.
+      loading = null;
+    },
+  );
 }

@@ -1,10 +1,33 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { FONT_SOURCES, MONO_FAMILY } from './fonts';
 
 function fontsApi(): FontFaceSet | null {
   return typeof document === 'undefined' || document.fonts === undefined ? null : document.fonts;
+}
+
+// The text is a space: it stands for each family's subset, never the full font behind it.
+const fontsOf = (family: string) => `16px "${family}"`;
+
+let facesLoading: Promise<unknown> | null = null;
+
+/**
+ * Starts loading each family's subset, once; settles when they are in or have failed (a face
+ * that fails to load falls back to the system's). The app calls it before its own modules run,
+ * so the files the page preloads are usually in by its first render.
+ */
+export function loadBundledFaces(): Promise<unknown> {
+  const fonts = fontsApi();
+  if (fonts === null) return Promise.resolve();
+  facesLoading ??= Promise.all(
+    Object.values(MONO_FAMILY).map((family) => fonts.load(fontsOf(family))),
+  ).catch(() => {});
+  return facesLoading;
+}
+
+function facesLoaded(fonts: FontFaceSet): boolean {
+  return Object.values(MONO_FAMILY).every((family) => fonts.check(fontsOf(family), ' '));
 }
 
 /**
@@ -14,19 +37,19 @@ function fontsApi(): FontFaceSet | null {
  */
 export function useBundledFonts(): boolean {
   const [loaded, error] = useFonts(FONT_SOURCES);
-  const [facesIn, setFacesIn] = useState(() => fontsApi() === null);
+  const [facesIn, setFacesIn] = useState(() => {
+    const fonts = fontsApi();
+    return fonts === null || facesLoaded(fonts);
+  });
   const ready = loaded || error !== null;
 
   useEffect(() => {
-    const fonts = fontsApi();
-    if (!ready || facesIn || fonts === null) return;
+    if (!ready || facesIn) return;
     let live = true;
-    // The text is a space: it loads each family's subset, never the full font behind it.
-    Promise.all(Object.values(MONO_FAMILY).map((family) => fonts.load(`16px "${family}"`)))
-      .catch(() => {}) // a face that fails to load falls back to the system's
-      .then(() => {
-        if (live) setFacesIn(true);
-      });
+    loadBundledFaces().then(() => {
+      // Built in slices: the first screen's tree is the largest render before the first frame.
+      if (live) startTransition(() => setFacesIn(true));
+    });
     return () => {
       live = false;
     };
