@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   DECORATIVE_SVG,
@@ -11,6 +11,7 @@ import {
 } from '../utils/svg';
 
 import { alphaOf, type Argb } from '../theme/app_colors';
+import { useBoxSize } from '../utils/box_size';
 import {
   alignmentToPixels,
   resolveRadial,
@@ -46,7 +47,7 @@ interface Props {
  *   <GradientBox gradient={screenBg(colors)} style={StyleSheet.absoluteFill} />
  */
 export function GradientBox({ gradient, style, radius = 0, children, testID }: Props) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, measured] = useBoxSize();
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const { width, height } = size;
 
@@ -69,14 +70,7 @@ export function GradientBox({ gradient, style, radius = 0, children, testID }: P
   }
 
   return (
-    <View
-      testID={testID}
-      style={style}
-      onLayout={(e) => {
-        const l = e.nativeEvent.layout;
-        if (l.width !== width || l.height !== height) setSize({ width: l.width, height: l.height });
-      }}
-    >
+    <View testID={testID} style={style} {...measured}>
       {width > 0 && height > 0 ? (
         <Svg
           style={StyleSheet.absoluteFill}
