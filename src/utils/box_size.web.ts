@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { NO_SIZE, type BoxSize, type BoxSizeProps } from './box_size_types';
 
@@ -22,11 +22,7 @@ export function useBoxSize(): [BoxSize, BoxSizeProps] {
       if (entry === undefined || box === undefined) return;
       const width = box.inlineSize;
       const height = box.blockSize;
-      // The observers of a whole screen report in one go: as a transition, the drawings they
-      // size are built in slices, not in one long task.
-      startTransition(() =>
-        setSize((s) => (s.width === width && s.height === height ? s : { width, height })),
-      );
+      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
     });
     next.observe(element, { box: 'border-box' });
     observer.current = next;
