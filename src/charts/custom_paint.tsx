@@ -1,9 +1,14 @@
 import { useId, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useBoxSize } from '../utils/box_size';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { DECORATIVE_SVG, Svg } from '../utils/svg';
 
-import type { CustomPainter } from './canvas';
+import type { CustomPainter, Size } from './canvas';
 import { PaintCache } from './paint_cache';
 import { renderOps } from './render_ops';
 
@@ -24,14 +29,19 @@ interface Props {
  *   <CustomPaint painter={new GridPainter(colors.line)} style={{ flex: 1 }}>{child}</CustomPaint>
  */
 export function CustomPaint({ painter, style, children, testID }: Props) {
-  const [size, measured] = useBoxSize();
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [cache] = useState(() => new PaintCache());
   const ops = cache.resolve(painter, size);
   const idPrefix = 'cp' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const elements = useMemo(() => renderOps(ops, idPrefix), [ops, idPrefix]);
 
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
   return (
-    <View testID={testID} style={[styles.box, style]} {...measured}>
+    <View testID={testID} style={[styles.box, style]} onLayout={onLayout}>
       {size.width > 0 && size.height > 0 ? (
         <Svg
           testID={testID === undefined ? undefined : `${testID}-svg`}

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   DECORATIVE_SVG,
@@ -11,7 +11,6 @@ import {
 } from '../utils/svg';
 
 import { alphaOf, type Argb } from '../theme/app_colors';
-import { useBoxSize } from '../utils/box_size';
 import {
   alignmentToPixels,
   resolveRadial,
@@ -47,7 +46,7 @@ interface Props {
  *   <GradientBox gradient={screenBg(colors)} style={StyleSheet.absoluteFill} />
  */
 export function GradientBox({ gradient, style, radius = 0, children, testID }: Props) {
-  const [size, measured] = useBoxSize();
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const { width, height } = size;
 
@@ -70,7 +69,14 @@ export function GradientBox({ gradient, style, radius = 0, children, testID }: P
   }
 
   return (
-    <View testID={testID} style={style} {...measured}>
+    <View
+      testID={testID}
+      style={style}
+      onLayout={(e) => {
+        const l = e.nativeEvent.layout;
+        if (l.width !== width || l.height !== height) setSize({ width: l.width, height: l.height });
+      }}
+    >
       {width > 0 && height > 0 ? (
         <Svg
           style={StyleSheet.absoluteFill}
