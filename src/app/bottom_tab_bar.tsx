@@ -1,9 +1,10 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabName } from './app_state';
 import { useNav } from './nav';
-import { css, withOpacity } from '../theme/app_colors';
+import { css, withOpacity, type AppColors } from '../theme/app_colors';
 import { colorsOf } from './palette';
 import { sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
@@ -23,6 +24,7 @@ export function BottomTabBar() {
   const state = useNav();
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
+  const select = useCallback((tab: TabName) => state.setTab(tab), [state]);
 
   return (
     <View
@@ -37,30 +39,49 @@ export function BottomTabBar() {
         },
       ]}
     >
-      {TAB_ITEMS.map((item) => {
-        const active = state.tab === item.key && state.stack.length === 0;
-        const color = active ? colors.accent : colors.faint;
-        return (
-          <Tappable
-            key={item.key}
-            testID={`tab-${item.key}`}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={active}
-            onPress={() => state.setTab(item.key)}
-            {...spacePress(() => state.setTab(item.key))}
-            style={styles.item}
-          >
-            <AppIcon name={item.icon} size={23} color={color} />
-            <Text style={[sans(colors, 10, { color, w: active ? 600 : 400 }), styles.label]}>
-              {item.label}
-            </Text>
-          </Tappable>
-        );
-      })}
+      {TAB_ITEMS.map((item) => (
+        <TabItem
+          key={item.key}
+          item={item}
+          active={state.tab === item.key && state.stack.length === 0}
+          colors={colors}
+          onSelect={select}
+        />
+      ))}
     </View>
   );
 }
+
+/** One tab; a switch renders only the two whose selection changed. */
+const TabItem = memo(function TabItem({
+  item,
+  active,
+  colors,
+  onSelect,
+}: {
+  item: (typeof TAB_ITEMS)[number];
+  active: boolean;
+  colors: AppColors;
+  onSelect: (tab: TabName) => void;
+}) {
+  const color = active ? colors.accent : colors.faint;
+  return (
+    <Tappable
+      testID={`tab-${item.key}`}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      aria-selected={active}
+      onPress={() => onSelect(item.key)}
+      {...spacePress(() => onSelect(item.key))}
+      style={styles.item}
+    >
+      <AppIcon name={item.icon} size={23} color={color} />
+      <Text style={[sans(colors, 10, { color, w: active ? 600 : 400 }), styles.label]}>
+        {item.label}
+      </Text>
+    </Tappable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -13,6 +13,14 @@ jest.mock('../utils/animation', () => ({
   NATIVE_DRIVER: false,
 }));
 
+// Off by default, as on iOS and Android; the web's late wake is switched on where tested.
+let mockWakeAfterPaint = false;
+jest.mock('./wake_after_paint', () => ({
+  get WAKE_AFTER_PAINT() {
+    return mockWakeAfterPaint;
+  },
+}));
+
 const lifecycle: string[] = [];
 const renders = new Map<string, number>();
 const ticks = new Map<string, number>();
@@ -81,6 +89,7 @@ beforeEach(() => {
   renders.clear();
   ticks.clear();
   footerPresses.length = 0;
+  mockWakeAfterPaint = false;
   jest.useFakeTimers();
 });
 
@@ -357,6 +366,27 @@ describe('screens built ahead', () => {
     idle();
     expect(lifecycle.filter((l) => l === 'create tab-home')).toHaveLength(2);
     expect(prepared()).toEqual(['prepared-tab-risk', 'prepared-tab-home']);
+  });
+
+  it('where a screen wakes after its first frame: shown at once, its effects a frame later, none if it leaves first', () => {
+    mockWakeAfterPaint = true;
+    const view = render(showTab('tab-home'));
+    idle();
+    idle();
+    view.rerender(showTab('tab-bots'));
+    expect(shownScreenKeys()).toEqual(['tab-home', 'tab-bots']);
+    expect(lifecycle.at(-1)).toBe('create tab-risk');
+    wait(20); // the frame, then the task after it
+    expect(lifecycle.at(-1)).toBe('effects on tab-bots');
+    wait(TRANSITION_MS);
+    // Shown and gone again before its frame: it never starts.
+    view.rerender(showTab('tab-risk'));
+    view.rerender(showTab('tab-bots'));
+    wait(20);
+    expect(lifecycle.filter((l) => l === 'effects on tab-risk')).toEqual([]);
+    expect(lifecycle.at(-1)).toBe('effects on tab-bots');
+    wait(1000);
+    expect(ticks.get('tab-risk')).toBeUndefined();
   });
 
   it('one built for an element no longer wanted goes and is built again for the new one', () => {

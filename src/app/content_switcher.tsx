@@ -19,7 +19,9 @@ import {
   type LayerMotion,
 } from './layer_motion';
 import type { TransitionDirection } from './shell_decision';
+import { afterPaint } from '../utils/after_paint';
 import { whenIdle } from '../utils/idle';
+import { WAKE_AFTER_PAINT } from './wake_after_paint';
 import type { PreparedScreens } from './prepared_screens';
 import {
   addPrepared,
@@ -44,6 +46,11 @@ interface Layer extends SwitcherLayer {
   readonly motion: LayerMotion;
   /** The current screen takes presses once its enter has ended. */
   readonly interactive: boolean;
+  /**
+   * The screen's effects run. A screen shown again may wake a frame late (`WAKE_AFTER_PAINT`):
+   * its first frame draws it, the next task mounts its effects. It takes no press before then.
+   */
+  readonly awake: boolean;
 }
 
 interface Held extends HeldLayers<Layer> {
@@ -65,6 +72,7 @@ function preparedLayer(key: string, node: ReactNode): Layer {
     node,
     motion: newMotion(false),
     interactive: false,
+    awake: false,
   };
 }
 
@@ -78,14 +86,20 @@ function layerFactory(lastShown: ReactNode): LayerFactory<Layer> {
       node: null,
       motion: newMotion(false),
       interactive: false,
+      awake: true,
     }),
     change: (layer, fields) => ({
       ...layer,
       ...fields,
       node: layer.role === 'current' ? lastShown : layer.node,
       interactive: false,
+      awake: shownAgain(layer, fields.role) ? !WAKE_AFTER_PAINT : layer.awake,
     }),
   };
+}
+
+function shownAgain(layer: Layer, role: SwitcherLayer['role']): boolean {
+  return role === 'current' && (layer.role === 'prepared' || layer.role === 'covered');
 }
 
 const NO_SCREENS: readonly string[] = [];
@@ -270,6 +284,18 @@ export function ContentSwitcher({
     };
   }, []);
 
+  // A screen shown again starts its effects once the frame that shows it is drawn.
+  const sleeping = held.layers.some((l) => l.role === 'current' && !l.awake);
+  useEffect(() => {
+    if (!sleeping) return undefined;
+    return afterPaint(() =>
+      setHeld((h) => ({
+        ...h,
+        layers: h.layers.map((l) => (l.role === 'current' && !l.awake ? { ...l, awake: true } : l)),
+      })),
+    );
+  }, [sleeping]);
+
   // The next screen to prepare, once nothing moves and the current screen takes presses.
   const latestAhead = useRef(ahead);
   useEffect(() => {
@@ -310,12 +336,12 @@ export function ContentSwitcher({
             direction={direction}
             distance={distance}
             role={layer.role}
-            interactive={layer.role === 'current' && layer.interactive}
+            interactive={layer.role === 'current' && layer.interactive && layer.awake}
             screenKey={layer.key}
           >
             <LayerContent
               live={layer.role === 'current' || layer.role === 'prepared'}
-              hidden={layer.role === 'covered' || layer.role === 'prepared'}
+              hidden={layer.role === 'covered' || layer.role === 'prepared' || !layer.awake}
               node={layer.role === 'current' ? children : layer.node}
             />
           </MotionLayer>

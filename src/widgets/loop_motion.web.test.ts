@@ -12,11 +12,18 @@ function animatedElement() {
 describe('endless animations on the web', () => {
   it('pulses the attached element for good, keeps that one loop across rebuilds, ends it on unmount', () => {
     const { element, started } = animatedElement();
-    const hook = renderHook(({ low }: { low: number }) => usePulse(600, low), {
-      initialProps: { low: 0.35 },
-    });
+    let renders = 0;
+    const hook = renderHook(
+      ({ low }: { low: number }) => {
+        renders++;
+        return usePulse(600, low);
+      },
+      { initialProps: { low: 0.35 } },
+    );
     expect(started).toEqual([]);
     act(() => hook.result.current.attach(element));
+    // The element is no render's business: a screen shown again attaches every ref at once.
+    expect(renders).toBe(1);
     expect(started.map((a) => [a.keyframes, a.options])).toEqual([
       [
         [{ opacity: 1 }, { opacity: 0.35 }, { opacity: 1 }],

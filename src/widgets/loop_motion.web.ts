@@ -11,22 +11,50 @@ import type { LoopMotion } from './loop_motion_types';
  */
 const NONE = {};
 
+/**
+ * One loop's element and run, kept outside React's state: a new element (the ref) is not a
+ * reason to render, which matters for a screen shown again, whose refs all attach at once.
+ */
+class Loop {
+  private element: HTMLElement | null = null;
+  private wanted: { frames: string; ms: number } | null = null;
+  private animation: Animation | null = null;
+
+  readonly attach = (element: unknown): void => {
+    const next = element instanceof HTMLElement ? element : null;
+    if (next === this.element) return;
+    this.element = next;
+    this.restart();
+  };
+
+  run(frames: string | null, ms: number): void {
+    this.wanted = frames === null ? null : { frames, ms };
+    this.restart();
+  }
+
+  private restart(): void {
+    this.animation?.cancel();
+    this.animation = null;
+    const element = this.element;
+    if (this.wanted === null || element === null || !element.animate) return;
+    this.animation = element.animate(JSON.parse(this.wanted.frames) as Keyframe[], {
+      duration: this.wanted.ms,
+      iterations: Infinity,
+      easing: 'linear',
+    });
+  }
+}
+
 function useLoop(keyframes: Keyframe[] | null, ms: number): LoopMotion {
-  // react-native-web hands the view's DOM element to the ref.
-  const [element, attach] = useState<unknown>(null);
+  const [loop] = useState(() => new Loop());
   const still = useReducedMotion();
   // Keyframes as text, so a new array with the same frames keeps the running loop.
   const frames = keyframes === null || still ? null : JSON.stringify(keyframes);
   useEffect(() => {
-    if (frames === null || !(element instanceof HTMLElement) || !element.animate) return undefined;
-    const animation = element.animate(JSON.parse(frames) as Keyframe[], {
-      duration: ms,
-      iterations: Infinity,
-      easing: 'linear',
-    });
-    return () => animation.cancel();
-  }, [element, frames, ms]);
-  return { style: NONE, attach };
+    loop.run(frames, ms);
+    return () => loop.run(null, ms);
+  }, [loop, frames, ms]);
+  return { style: NONE, attach: loop.attach };
 }
 
 export function usePulse(legMs: number, low: number): LoopMotion {
