@@ -1,3 +1,8 @@
+import { Activity } from 'react';
+import { act } from '@testing-library/react-native';
+
+import type { Canvas, Size } from '../charts/canvas';
+import { CustomPaint } from '../charts/custom_paint';
 import { renderDom } from '../test_utils/render_dom';
 import { recordAnimations } from '../test_utils/web_animations';
 import { MotionLayer, newMotion, runMotion, stopMotion } from './layer_motion';
@@ -67,5 +72,44 @@ describe('a screen layer on the web', () => {
     motion.attach(document.createElement('div'));
     expect(() => runMotion(motion, 0, 300, { direction: 'sideways', distance: 39 })).not.toThrow();
     expect(motion.running).toEqual([]);
+  });
+
+  it('measures the paintings of a screen built ahead, so it is drawn before it shows', async () => {
+    // jsdom lays nothing out: every box reports this size.
+    const width = jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+    const height = jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const painted: Size[] = [];
+    const painter = {
+      paint: (_: Canvas, size: Size) => void painted.push(size),
+      shouldRepaint: () => false,
+    };
+    const layer = (role: 'prepared' | 'current') => (
+      <MotionLayer
+        motion={motion}
+        direction="vertical"
+        distance={25}
+        role={role}
+        interactive={false}
+        screenKey="home"
+      >
+        <Activity mode={role === 'prepared' ? 'hidden' : 'visible'}>
+          <CustomPaint testID="chart" painter={painter} style={{ height: 40 }} />
+        </Activity>
+      </MotionLayer>
+    );
+    const motion = newMotion(false);
+    const view = renderDom(layer('prepared'));
+    // Idle (the fallback timer here), then the hidden screen renders at its low priority.
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    expect(painted).toEqual([{ width: 120, height: 40 }]);
+    expect(view.container.querySelector('[data-testid="chart-svg"]')?.getAttribute('width')).toBe(
+      '120',
+    );
+    view.rerender(layer('current'));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(painted).toHaveLength(1);
+    width.mockRestore();
+    height.mockRestore();
+    view.unmount();
   });
 });

@@ -1,7 +1,10 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Size } from '../charts/canvas';
+import { PaintSizeHints, readPaintBoxes, sameSizes } from '../charts/paint_size_hints';
 import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
+import { whenIdle } from '../utils/idle';
 import { layerTestId, type Geometry, type MotionLayerProps } from './layer_motion_types';
 
 /**
@@ -146,6 +149,34 @@ function keepLaidOut(element: HTMLElement): () => void {
 }
 
 /**
+ * Measures the paint boxes of a screen built ahead whenever its content changes (once the
+ * page is idle: it is laid out while hidden), and hands on sizes that differ.
+ */
+function measurePaintBoxes(
+  element: HTMLElement,
+  report: (sizes: ReadonlyMap<string, Size>) => void,
+): () => void {
+  let cancel: (() => void) | null = null;
+  const measure = () => {
+    cancel?.();
+    cancel = whenIdle(() => {
+      cancel = null;
+      report(readPaintBoxes(element));
+    }, MEASURE_TIMEOUT_MS);
+  };
+  measure();
+  const observer = new MutationObserver(measure);
+  observer.observe(element, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    cancel?.();
+  };
+}
+
+const MEASURE_TIMEOUT_MS = 1_000;
+const NO_SIZES: ReadonlyMap<string, Size> = new Map();
+
+/**
  * One screen of the switcher, filling it; its testID is screen-<key> (prepared-<key> while
  * prepared ahead). The current screen is drawn on top; a covered or prepared one is laid out
  * but not drawn.
@@ -169,6 +200,17 @@ export function MotionLayer({
     if (!hidden || element === null || typeof MutationObserver !== 'function') return undefined;
     return keepLaidOut(element);
   }, [hidden, motion]);
+  // A screen built ahead cannot measure its own paintings (its effects wait): sized from here,
+  // it is drawn whole while hidden and shows so.
+  const [paintSizes, setPaintSizes] = useState(NO_SIZES);
+  const prepared = role === 'prepared';
+  useLayoutEffect(() => {
+    const element = motion.element;
+    if (!prepared || element === null || typeof MutationObserver !== 'function') return undefined;
+    return measurePaintBoxes(element, (sizes) =>
+      setPaintSizes((old) => (sameSizes(old, sizes) ? old : sizes)),
+    );
+  }, [prepared, motion]);
   return (
     <View
       ref={attach}
@@ -180,7 +222,7 @@ export function MotionLayer({
       pointerEvents="box-none"
       aria-hidden={role !== 'current'}
     >
-      {children}
+      <PaintSizeHints value={paintSizes}>{children}</PaintSizeHints>
       {/* Takes the presses of a layer that takes none (entering, leaving). Not the layer's own
           pointer-events: react-native-web sets those through a rule on its children, and a
           change of it restyles the whole screen in the frame the transition starts. */}

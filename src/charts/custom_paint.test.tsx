@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { gradientFill, type Canvas, type Size } from './canvas';
 import { CustomPaint } from './custom_paint';
+import { PaintSizeHints } from './paint_size_hints';
 import { childTestIDs, type TestNode } from '../test_utils/charts';
 
 /** Fills its box with a gradient; repaints when `key` differs. */
@@ -79,5 +80,28 @@ describe('CustomPaint', () => {
       importantForAccessibility: 'no-hide-descendants',
     });
     expect(screen.queryByTestId('area-svg')).toBeNull();
+  });
+
+  it('paints at the size its hidden screen measured for it, and its own layout takes over', () => {
+    // The hint is found under the id the box carries.
+    let boxId = '';
+    const hinted = (hints: Map<string, Size>) => (
+      <PaintSizeHints value={hints}>
+        <CustomPaint testID="area" painter={new Painter('a')} />
+      </PaintSizeHints>
+    );
+    const { rerender } = render(hinted(new Map()));
+    boxId = screen.getByTestId('area').props.nativeID;
+    expect(boxId).toMatch(/^paint-box-/);
+    expect(Painter.paints).toBe(0);
+    rerender(hinted(new Map([[boxId, { width: 60, height: 30 }]])));
+    expect(Painter.paints).toBe(1);
+    expect(svg('area').props).toMatchObject({ width: 60, height: 30 });
+    // Shown, it lays out at that size: nothing to paint again.
+    layout('area', 60, 30);
+    expect(Painter.paints).toBe(1);
+    layout('area', 80, 30);
+    expect(Painter.paints).toBe(2);
+    expect(svg('area').props).toMatchObject({ width: 80, height: 30 });
   });
 });

@@ -10,6 +10,7 @@ import { DECORATIVE_SVG, Svg } from '../utils/svg';
 
 import type { CustomPainter, Size } from './canvas';
 import { PaintCache } from './paint_cache';
+import { usePaintBox } from './paint_size_hints';
 import { renderOps } from './render_ops';
 
 interface Props {
@@ -29,7 +30,10 @@ interface Props {
  *   <CustomPaint painter={new GridPainter(colors.line)} style={{ flex: 1 }}>{child}</CustomPaint>
  */
 export function CustomPaint({ painter, style, children, testID }: Props) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const box = usePaintBox();
+  // Measured by its own layout once shown; until then, what its hidden screen measured, if any.
+  const [measured, setSize] = useState<Size | null>(null);
+  const size = measured ?? box.hint ?? NO_SIZE;
   const [cache] = useState(() => new PaintCache());
   const ops = cache.resolve(painter, size);
   const idPrefix = 'cp' + useId().replace(/[^a-zA-Z0-9]/g, '');
@@ -41,7 +45,7 @@ export function CustomPaint({ painter, style, children, testID }: Props) {
   };
 
   return (
-    <View testID={testID} style={[styles.box, style]} onLayout={onLayout}>
+    <View testID={testID} nativeID={box.nativeID} style={[styles.box, style]} onLayout={onLayout}>
       {size.width > 0 && size.height > 0 ? (
         <Svg
           testID={testID === undefined ? undefined : `${testID}-svg`}
@@ -58,6 +62,8 @@ export function CustomPaint({ painter, style, children, testID }: Props) {
     </View>
   );
 }
+
+const NO_SIZE: Size = { width: 0, height: 0 };
 
 const styles = StyleSheet.create({
   box: { overflow: 'visible' },

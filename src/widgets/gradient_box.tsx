@@ -17,6 +17,10 @@ import {
   type GradientSpec,
   type GradientStop,
 } from '../theme/gradients';
+import type { Size } from '../charts/canvas';
+import { usePaintBox } from '../charts/paint_size_hints';
+
+const NO_SIZE: Size = { width: 0, height: 0 };
 
 /** Opaque RGB and a separate opacity: the most portable form for SVG stops. */
 export function stopProps(color: Argb) {
@@ -46,9 +50,11 @@ interface Props {
  *   <GradientBox gradient={screenBg(colors)} style={StyleSheet.absoluteFill} />
  */
 export function GradientBox({ gradient, style, radius = 0, children, testID }: Props) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const box = usePaintBox();
+  // Measured by its own layout once shown; until then, what its hidden screen measured, if any.
+  const [measured, setSize] = useState<Size | null>(null);
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
-  const { width, height } = size;
+  const { width, height } = measured ?? box.hint ?? NO_SIZE;
 
   let def: ReactNode;
   if (gradient.kind === 'radial') {
@@ -71,6 +77,7 @@ export function GradientBox({ gradient, style, radius = 0, children, testID }: P
   return (
     <View
       testID={testID}
+      nativeID={box.nativeID}
       style={style}
       onLayout={(e) => {
         const l = e.nativeEvent.layout;

@@ -1,0 +1,42 @@
+import { createContext, useContext, useId } from 'react';
+
+import type { Size } from './canvas';
+
+/**
+ * Sizes of the paint areas (charts, gradient boxes) of a screen that is built but not shown,
+ * by their box's id. Such a screen's effects do not run, so its boxes cannot measure
+ * themselves; the layer that holds it measures them (`readPaintBoxes`) and hands the sizes down
+ * here, and the screen appears with its paintings already drawn.
+ */
+export const PaintSizeHints = createContext<ReadonlyMap<string, Size> | null>(null);
+
+const PREFIX = 'paint-box-';
+
+/** A paint area's id for its box (`nativeID`) and the size measured for it while hidden. */
+export function usePaintBox(): { nativeID: string; hint: Size | undefined } {
+  const nativeID = PREFIX + useId().replace(/[^a-zA-Z0-9]/g, '');
+  return { nativeID, hint: useContext(PaintSizeHints)?.get(nativeID) };
+}
+
+/**
+ * The laid-out size of every paint box under `root`, as the layout event reports it (whole
+ * pixels, the box's offset size), so a box that measures itself later finds the same size.
+ */
+export function readPaintBoxes(root: Element): Map<string, Size> {
+  const sizes = new Map<string, Size>();
+  for (const box of Array.from(root.querySelectorAll(`[id^="${PREFIX}"]`))) {
+    if (box instanceof HTMLElement && box.offsetWidth > 0 && box.offsetHeight > 0) {
+      sizes.set(box.id, { width: box.offsetWidth, height: box.offsetHeight });
+    }
+  }
+  return sizes;
+}
+
+export function sameSizes(a: ReadonlyMap<string, Size>, b: ReadonlyMap<string, Size>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [id, s] of a) {
+    const t = b.get(id);
+    if (t === undefined || t.width !== s.width || t.height !== s.height) return false;
+  }
+  return true;
+}
