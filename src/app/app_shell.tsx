@@ -91,13 +91,21 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   const made = useMemo(() => new ScreenElements(screens, colors), [screens, colors]);
   const ahead = made.ahead(screens === null || !PREPARE_AHEAD ? [] : decision.ahead);
 
-  return (
-    <View style={styles.window} testID="app-shell">
+  // The same element while the palette stands: a navigation does not draw it again.
+  const background = useMemo(
+    () => (
       <GradientBox
         gradient={screenBg(colors)}
         style={StyleSheet.absoluteFill}
         testID="window-background"
       />
+    ),
+    [colors],
+  );
+
+  return (
+    <View style={styles.window} testID="app-shell">
+      {background}
       {/* The bottom inset is left to the tab bar and the sticky bars. */}
       <View
         style={[

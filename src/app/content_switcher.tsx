@@ -137,6 +137,48 @@ const LayerContent = memo(function LayerContent({
   );
 });
 
+/**
+ * One layer as drawn: a rebuild of the switcher passes by every layer whose role, element and
+ * geometry stayed (the screens built ahead, the covered ones), so a tab switch renders only
+ * the two layers that change.
+ */
+const LayerView = memo(function LayerView({
+  motion,
+  direction,
+  distance,
+  role,
+  interactive,
+  awake,
+  screenKey,
+  node,
+}: {
+  motion: LayerMotion;
+  direction: TransitionDirection;
+  distance: number;
+  role: Layer['role'];
+  interactive: boolean;
+  awake: boolean;
+  screenKey: string;
+  node: ReactNode;
+}) {
+  return (
+    <MotionLayer
+      motion={motion}
+      direction={direction}
+      distance={distance}
+      role={role}
+      interactive={role === 'current' && interactive && awake}
+      screenKey={screenKey}
+    >
+      <LayerContent
+        live={role === 'current' || role === 'prepared'}
+        hidden={role === 'covered' || role === 'prepared' || !awake}
+        node={node}
+      />
+    </MotionLayer>
+  );
+});
+
 interface Props {
   contentKey: string;
   /** The keys of the screens under this one on the route stack, bottom first. */
@@ -330,21 +372,17 @@ export function ContentSwitcher({
         }}
       >
         {held.layers.map((layer) => (
-          <MotionLayer
+          <LayerView
             key={layer.id}
             motion={layer.motion}
             direction={direction}
             distance={distance}
             role={layer.role}
-            interactive={layer.role === 'current' && layer.interactive && layer.awake}
+            interactive={layer.interactive}
+            awake={layer.awake}
             screenKey={layer.key}
-          >
-            <LayerContent
-              live={layer.role === 'current' || layer.role === 'prepared'}
-              hidden={layer.role === 'covered' || layer.role === 'prepared' || !layer.awake}
-              node={layer.role === 'current' ? children : layer.node}
-            />
-          </MotionLayer>
+            node={layer.role === 'current' ? children : layer.node}
+          />
         ))}
       </View>
       {footer === null ? null : (

@@ -42,6 +42,8 @@ export function newMotion(_shown: boolean): LayerMotion {
       motion.element?.removeEventListener('scroll', noteScroll, true);
       next?.addEventListener('scroll', noteScroll, { capture: true, passive: true });
       motion.element = next;
+      // Its own compositor layer for good: a layer that moves keeps its painting.
+      next?.style.setProperty('will-change', 'opacity, transform');
     },
   };
   return motion;
@@ -126,12 +128,17 @@ export function restoreScroll(motion: LayerMotion): void {
 /**
  * Keeps a hidden layer laid out: React hides an `Activity`'s content with `display: none`,
  * which drops its styles and boxes, so showing it again would cost a whole new layout in the
- * frame it enters. The layer hides itself with `visibility: hidden` instead (not drawn, not
- * hit, not focusable, not in the accessibility tree), and the `display: none` React puts on its
+ * frame it enters. The layer hides itself instead, and the `display: none` React puts on its
  * screen is taken off as it comes. The Activity still pauses the screen's effects.
+ *
+ * A covered screen hides with `visibility: hidden` (not drawn, not hit, not focusable, not in
+ * the accessibility tree). A screen built ahead is already transparent (its resting opacity)
+ * and is made inert (not hit, not focusable, not in the accessibility tree): left on its own
+ * compositor layer it is painted once, while hidden, and showing it is the compositor's work.
+ * A change of visibility would restyle and paint its whole screen in the frame of the tap.
  */
-function keepLaidOut(element: HTMLElement): () => void {
-  element.style.visibility = 'hidden';
+function keepLaidOut(element: HTMLElement, painted: boolean): () => void {
+  if (!painted) element.style.visibility = 'hidden';
   const undoHide = () => {
     for (const child of Array.from(element.children)) {
       if (child instanceof HTMLElement && child.style.display === 'none') {
@@ -194,16 +201,24 @@ export function MotionLayer({
   const gone = direction === 'sideways' ? { translateX: distance } : { translateY: distance };
   const attach = useCallback((element: unknown) => motion.attach(element), [motion]);
   const hidden = role === 'covered' || role === 'prepared';
+  const prepared = role === 'prepared';
   // Before the paint, in the commit that hid the screen: no frame draws it without its layout.
   useLayoutEffect(() => {
     const element = motion.element;
     if (!hidden || element === null || typeof MutationObserver !== 'function') return undefined;
-    return keepLaidOut(element);
-  }, [hidden, motion]);
+    return keepLaidOut(element, prepared);
+  }, [hidden, prepared, motion]);
+  // Inert from being built ahead until it takes presses: its enter frames change no style of
+  // the screen inside (the guard keeps presses off it meanwhile).
+  useLayoutEffect(() => {
+    const element = motion.element;
+    if (element === null) return;
+    if (prepared) element.setAttribute('inert', '');
+    else if (interactive) element.removeAttribute('inert');
+  }, [prepared, interactive, motion]);
   // A screen built ahead cannot measure its own paintings (its effects wait): sized from here,
   // it is drawn whole while hidden and shows so.
   const [paintSizes, setPaintSizes] = useState(NO_SIZES);
-  const prepared = role === 'prepared';
   useLayoutEffect(() => {
     const element = motion.element;
     if (!prepared || element === null || typeof MutationObserver !== 'function') return undefined;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 /** What react-native-web hands a key handler; the typings this app builds against have none. */
-interface KeyPress {
+export interface KeyPress {
   readonly nativeEvent: { readonly key: string; readonly repeat?: boolean };
   preventDefault(): void;
 }

@@ -1,36 +1,22 @@
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { css, withOpacity } from '../theme/app_colors';
 import { useColors } from '../app/palette';
 
-/** What a pressed control fades to on iOS and the web; the same in both themes. */
-export const PRESSED_OPACITY = 0.7;
-/** The Android ripple: the palette's text colour, faint, over the control's own fill. */
-export const RIPPLE_OPACITY = 0.18;
+import { PRESSED_OPACITY, RIPPLE_OPACITY, type TappableProps } from './tappable_types';
 
-type Props = Omit<PressableProps, 'style' | 'android_ripple'> & {
-  style?: StyleProp<ViewStyle>;
-  /** Off for a surface that is not a control of its own (a sheet's scrim): no look at all. */
-  pressedLook?: boolean;
-  testID: string;
-};
+export { PRESSED_OPACITY, RIPPLE_OPACITY };
 
 /**
  * The kit's one pressable: every control that takes a tap is one, so every control answers a
  * finger in the platform's way, including those that do nothing by design. iOS and the web
  * fade the control while it is held; Android draws its ripple. Everything else is Pressable's.
+ * The web has its own (tappable.web.tsx).
  *
  *   <Tappable testID="open-bot" accessibilityRole="button" accessibilityLabel="Scalper Bot"
  *             onPress={open} style={styles.row}>…</Tappable>
  */
-export function Tappable({ style, pressedLook = true, ...rest }: Props) {
+export function Tappable({ style, pressedLook = true, ...rest }: TappableProps) {
   const colors = useColors();
   if (!pressedLook) return <Pressable {...rest} style={style} />;
   if (Platform.OS === 'android') {

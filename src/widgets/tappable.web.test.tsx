@@ -1,0 +1,119 @@
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { renderDom } from '../test_utils/render_dom';
+import { spacePress } from './space_press';
+import { PRESSED_OPACITY, Tappable } from './tappable';
+
+let renders = 0;
+function Label() {
+  renders++;
+  return <Text>Scalper Bot</Text>;
+}
+
+function mount(role: 'button' | 'tab', onPress: () => void, extra = {}) {
+  const view = renderDom(
+    <Tappable
+      testID="row"
+      accessibilityRole={role}
+      accessibilityLabel="Scalper Bot"
+      onPress={onPress}
+      {...extra}
+    >
+      <Label />
+    </Tappable>,
+  );
+  const el = view.container.querySelector('[data-testid="row"]') as HTMLElement;
+  return { view, el };
+}
+
+const fire = (el: EventTarget, event: Event) => act(() => void el.dispatchEvent(event));
+// jsdom has no PointerEvent; React reads the type and the button.
+const pointer = (type: string) => new MouseEvent(type, { bubbles: true, button: 0 });
+const keyboard = (type: string, key: string) =>
+  new KeyboardEvent(type, { key, bubbles: true, cancelable: true });
+
+beforeEach(() => {
+  renders = 0;
+});
+
+describe('Tappable on the web', () => {
+  it('fades while held without rendering, comes back when let go, and presses on the click', () => {
+    const onPress = jest.fn();
+    const { view, el } = mount('button', onPress);
+    expect(el.getAttribute('tabindex')).toBe('0');
+    expect(el.getAttribute('role')).toBe('button');
+    fire(el, pointer('pointerdown'));
+    expect(el.style.opacity).toBe(String(PRESSED_OPACITY));
+    fire(el, pointer('pointerup'));
+    expect(el.style.opacity).toBe('');
+    fire(el, new MouseEvent('click', { bubbles: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Held or pressed, nothing of it rendered again.
+    expect(renders).toBe(1);
+    // A finger that slides off lets go too.
+    fire(el, pointer('pointerdown'));
+    // React makes its leave out of the browser's pointerout.
+    fire(el, new MouseEvent('pointerout', { bubbles: true, relatedTarget: document.body }));
+    expect(el.style.opacity).toBe('');
+    view.unmount();
+  });
+
+  it('only the innermost of two nested controls takes a click', () => {
+    const outer = jest.fn();
+    const inner = jest.fn();
+    const view = renderDom(
+      <Tappable testID="outer" accessibilityRole="tab" accessibilityLabel="Card" onPress={outer}>
+        <Tappable
+          testID="inner"
+          accessibilityRole="button"
+          accessibilityLabel="Copy"
+          onPress={inner}
+        >
+          <Text>Copy</Text>
+        </Tappable>
+      </Tappable>,
+    );
+    const el = view.container.querySelector('[data-testid="inner"]') as HTMLElement;
+    fire(el, new MouseEvent('click', { bubbles: true }));
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
+    view.unmount();
+  });
+
+  it.each([
+    ['Enter on a tab', 1, 'tab', 'Enter', false],
+    ['Space on a tab, which is spacePress business', 0, 'tab', ' ', false],
+    ['a letter', 0, 'tab', 'a', false],
+    // A button element: the browser turns the key into its click, which presses.
+    ['Enter on a button', 0, 'button', 'Enter', true],
+    ['Space on a button', 0, 'button', ' ', true],
+  ] as const)('%s: %i presses once the key comes up', (_, presses, role, key, held) => {
+    const onPress = jest.fn();
+    const { view, el } = mount(role, onPress);
+    el.focus();
+    const down = keyboard('keydown', key);
+    fire(el, down);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(el.style.opacity).toBe(presses > 0 || held ? String(PRESSED_OPACITY) : '');
+    // Space scrolls the page unless taken; a button's own Space is its click.
+    expect(down.defaultPrevented).toBe(false);
+    fire(el, keyboard('keyup', key));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(el.style.opacity).toBe('');
+    view.unmount();
+  });
+
+  it('a key let go after the focus moved on presses nothing; spacePress still presses a tab at once', () => {
+    const onPress = jest.fn();
+    const { view, el } = mount('tab', onPress, spacePress(onPress));
+    el.focus();
+    fire(el, keyboard('keydown', 'Enter'));
+    act(() => el.blur());
+    fire(document, keyboard('keyup', 'Enter'));
+    expect(onPress).not.toHaveBeenCalled();
+    el.focus();
+    fire(el, keyboard('keydown', ' '));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});

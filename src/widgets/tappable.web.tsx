@@ -1,0 +1,106 @@
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+
+import { PRESSED_OPACITY, RIPPLE_OPACITY, type TappableProps } from './tappable_types';
+
+export { PRESSED_OPACITY, RIPPLE_OPACITY };
+
+/** Enter presses every control; Space a button's, as the browser's own buttons take it. */
+function pressKey(e: { key: string; currentTarget: Element }): boolean {
+  if (e.key === 'Enter') return true;
+  const role = e.currentTarget.getAttribute('role');
+  return e.key === ' ' && (role === 'button' || role === 'menuitem');
+}
+
+/** The browser presses these itself: a key on one of them comes back as its click. */
+function clicksItself(element: Element): boolean {
+  return /^(BUTTON|A|INPUT|SELECT|TEXTAREA)$/.test(element.tagName);
+}
+
+/** Fades `element` as a held control; the returned call puts back what it had. */
+function holdLook(element: HTMLElement): () => void {
+  const before = element.style.opacity;
+  element.style.opacity = String(PRESSED_OPACITY);
+  return () => {
+    element.style.opacity = before;
+  };
+}
+
+/**
+ * The kit's pressable on the web: a focusable view that acts on the browser's click (which
+ * lands where the finger lifts, and not after a scroll) and on Enter, or Space for a button,
+ * once the key comes up (a button element, which react-native-web renders for that role, has
+ * the browser click it). While held it fades, written on the element itself: a press renders
+ * nothing, so the frame of a tap carries only what the tap changes. The same props as on iOS
+ * and Android (tappable.tsx); hover and focus are the browser's.
+ */
+export function Tappable({
+  style,
+  pressedLook = true,
+  onPress,
+  onKeyDown,
+  children,
+  hitSlop: _noSlopOnTheWeb,
+  ...rest
+}: TappableProps) {
+  const release = useRef<(() => void) | null>(null);
+  const keyUp = useRef<((e: globalThis.KeyboardEvent) => void) | null>(null);
+  const letGo = () => {
+    release.current?.();
+    release.current = null;
+  };
+  const hold = (element: Element) => {
+    letGo();
+    if (pressedLook && element instanceof HTMLElement) release.current = holdLook(element);
+  };
+  useEffect(
+    () => () => {
+      if (keyUp.current !== null) document.removeEventListener('keyup', keyUp.current);
+    },
+    [],
+  );
+  const press = (e: unknown) => onPress?.(e as GestureResponderEvent);
+
+  const handlers = {
+    onPointerDown: (e: PointerEvent<Element>) => {
+      if (e.button === 0) hold(e.currentTarget);
+    },
+    onPointerUp: letGo,
+    onPointerCancel: letGo,
+    onPointerLeave: letGo,
+    onClick: (e: MouseEvent<Element>) => {
+      // The innermost control takes the click, as with nested pressables elsewhere.
+      e.stopPropagation();
+      if (!e.altKey) press(e);
+    },
+    onKeyDown: (e: KeyboardEvent<Element>) => {
+      onKeyDown?.(e);
+      if (e.defaultPrevented || !pressKey(e) || keyUp.current !== null) return;
+      const element = e.currentTarget;
+      if (e.key === ' ' && !clicksItself(element)) e.preventDefault(); // no page scroll
+      e.stopPropagation();
+      hold(element);
+      // On the document: the key may come up after the focus has moved.
+      const up = (k: globalThis.KeyboardEvent) => {
+        if (k.key !== e.key) return;
+        document.removeEventListener('keyup', up);
+        keyUp.current = null;
+        letGo();
+        if (document.activeElement === element && !clicksItself(element)) press(k);
+      };
+      keyUp.current = up;
+      document.addEventListener('keyup', up);
+    },
+  };
+  // react-native-web hands DOM handlers to the element; React Native's typings know none of them.
+  const domHandlers = handlers as unknown as ViewProps;
+  return (
+    <View {...rest} {...domHandlers} tabIndex={0} style={[styles.control, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { cursor: 'pointer' },
+});
