@@ -1,5 +1,11 @@
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { PRESSED_OPACITY, RIPPLE_OPACITY, type TappableProps } from './tappable_types';
 
@@ -101,6 +107,10 @@ export function Tappable({
   );
 }
 
+// No double-tap zoom on a control: a quick second tap is a second press. A CSS property that
+// react-native-web passes on and React Native's style typings do not have.
+const noZoom = { touchAction: 'manipulation' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  control: { cursor: 'pointer' },
+  control: { cursor: 'pointer', ...noZoom },
 });
