@@ -131,14 +131,14 @@ export function restoreScroll(motion: LayerMotion): void {
  * frame it enters. The layer hides itself instead, and the `display: none` React puts on its
  * screen is taken off as it comes. The Activity still pauses the screen's effects.
  *
- * A covered screen hides with `visibility: hidden` (not drawn, not hit, not focusable, not in
- * the accessibility tree). A screen built ahead is already transparent (its resting opacity)
- * and is made inert (not hit, not focusable, not in the accessibility tree): left on its own
- * compositor layer it is painted once, while hidden, and showing it is the compositor's work.
- * A change of visibility would restyle and paint its whole screen in the frame of the tap.
+ * It hides with `visibility: hidden` (not drawn, not hit, not focusable, not in the
+ * accessibility tree). A screen built ahead drops that once it is laid out and drawn whole
+ * (see `MotionLayer`): transparent (its resting opacity) and inert, it is then painted on its
+ * own compositor layer while hidden, and showing it is the compositor's work. A change of
+ * visibility in the frame of the tap would restyle and paint its whole screen there.
  */
-function keepLaidOut(element: HTMLElement, painted: boolean): () => void {
-  if (!painted) element.style.visibility = 'hidden';
+function keepLaidOut(element: HTMLElement): () => void {
+  element.style.visibility = 'hidden';
   const undoHide = () => {
     for (const child of Array.from(element.children)) {
       if (child instanceof HTMLElement && child.style.display === 'none') {
@@ -206,8 +206,8 @@ export function MotionLayer({
   useLayoutEffect(() => {
     const element = motion.element;
     if (!hidden || element === null || typeof MutationObserver !== 'function') return undefined;
-    return keepLaidOut(element, prepared);
-  }, [hidden, prepared, motion]);
+    return keepLaidOut(element);
+  }, [hidden, motion]);
   // Inert from being built ahead until it takes presses: its enter frames change no style of
   // the screen inside (the guard keeps presses off it meanwhile).
   useLayoutEffect(() => {
@@ -222,9 +222,17 @@ export function MotionLayer({
   useLayoutEffect(() => {
     const element = motion.element;
     if (!prepared || element === null || typeof MutationObserver !== 'function') return undefined;
-    return measurePaintBoxes(element, (sizes) =>
-      setPaintSizes((old) => (sameSizes(old, sizes) ? old : sizes)),
-    );
+    let handed = NO_SIZES;
+    return measurePaintBoxes(element, (sizes) => {
+      if (!sameSizes(handed, sizes)) {
+        handed = sizes;
+        setPaintSizes(sizes);
+      } else if (element.childElementCount > 1) {
+        // Its screen is in and drawn at these sizes: painted from here on, in a frame of its
+        // own rather than the one that laid it out.
+        element.style.removeProperty('visibility');
+      }
+    });
   }, [prepared, motion]);
   return (
     <View
