@@ -21,13 +21,33 @@ async function cycle(page: Page): Promise<void> {
   await openTab(page, 'home');
 }
 
+/**
+ * The app at rest after a cycle: home shown and the other four tabs built ahead and drawn. Both
+ * samples are taken there, so neither catches a screen half built in the idle time.
+ */
+async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const ahead = Array.from(document.querySelectorAll('[data-testid^="prepared-"]'));
+      return ahead.length === 4 && ahead.every((l) => getComputedStyle(l).visibility !== 'hidden');
+    },
+    null,
+    { polling: 100, timeout: 15_000 },
+  );
+  await page.waitForTimeout(REST_MS);
+}
+
+const REST_MS = 500;
+
 export async function korvaneHeap(browser: Browser, apps: Apps): Promise<Heap> {
   const bench = await openPage(browser);
   try {
     await enterApp(bench.page, apps.korvane.url);
     for (let i = 0; i < FEW_CYCLES; i++) await cycle(bench.page);
+    await atRest(bench.page);
     const afterFew = await heapAfterGc(bench.cdp);
     for (let i = FEW_CYCLES; i < MANY_CYCLES; i++) await cycle(bench.page);
+    await atRest(bench.page);
     const afterMany = await heapAfterGc(bench.cdp);
     if (bench.faults.length > 0) throw new Error(bench.faults.join('; '));
     return { afterFew, afterMany };
