@@ -1,14 +1,8 @@
 import { useId, useMemo, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DECORATIVE_SVG, Svg } from '../utils/svg';
 
-import type { CustomPainter, Size } from './canvas';
+import type { CustomPainter } from './canvas';
 import { PaintCache } from './paint_cache';
 import { usePaintBox } from './paint_size_hints';
 import { renderOps } from './render_ops';
@@ -30,22 +24,14 @@ interface Props {
  *   <CustomPaint painter={new GridPainter(colors.line)} style={{ flex: 1 }}>{child}</CustomPaint>
  */
 export function CustomPaint({ painter, style, children, testID }: Props) {
-  const box = usePaintBox();
-  // Measured by its own layout once shown; until then, what its hidden screen measured, if any.
-  const [measured, setSize] = useState<Size | null>(null);
-  const size = measured ?? box.hint ?? NO_SIZE;
+  const { nativeID, size, onLayout } = usePaintBox();
   const [cache] = useState(() => new PaintCache());
   const ops = cache.resolve(painter, size);
   const idPrefix = 'cp' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const elements = useMemo(() => renderOps(ops, idPrefix), [ops, idPrefix]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
-
   return (
-    <View testID={testID} nativeID={box.nativeID} style={[styles.box, style]} onLayout={onLayout}>
+    <View testID={testID} nativeID={nativeID} style={[styles.box, style]} onLayout={onLayout}>
       {size.width > 0 && size.height > 0 ? (
         <Svg
           testID={testID === undefined ? undefined : `${testID}-svg`}
@@ -62,8 +48,6 @@ export function CustomPaint({ painter, style, children, testID }: Props) {
     </View>
   );
 }
-
-const NO_SIZE: Size = { width: 0, height: 0 };
 
 const styles = StyleSheet.create({
   box: { overflow: 'visible' },

@@ -1,4 +1,5 @@
-import { createContext, useContext, useId } from 'react';
+import { createContext, useContext, useId, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { Size } from './canvas';
 
@@ -12,11 +13,28 @@ export const PaintSizeHints = createContext<ReadonlyMap<string, Size> | null>(nu
 
 const PREFIX = 'paint-box-';
 
-/** A paint area's id for its box (`nativeID`) and the size measured for it while hidden. */
-export function usePaintBox(): { nativeID: string; hint: Size | undefined } {
+/**
+ * A paint area's box: its id (`nativeID`), its size and the `onLayout` that measures it. The
+ * size is the box's own layout once it has one; until then, what its hidden screen measured for
+ * it, if any; else nothing (0 x 0).
+ */
+export function usePaintBox(): {
+  nativeID: string;
+  size: Size;
+  onLayout: (e: LayoutChangeEvent) => void;
+} {
   const nativeID = PREFIX + useId().replace(/[^a-zA-Z0-9]/g, '');
-  return { nativeID, hint: useContext(PaintSizeHints)?.get(nativeID) };
+  const hint = useContext(PaintSizeHints)?.get(nativeID);
+  const [measured, setMeasured] = useState<Size | null>(null);
+  const size = measured ?? hint ?? NO_SIZE;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setMeasured({ width, height });
+  };
+  return { nativeID, size, onLayout };
 }
+
+const NO_SIZE: Size = { width: 0, height: 0 };
 
 /**
  * The laid-out size of every paint box under `root`, as the layout event reports it (whole

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   DECORATIVE_SVG,
@@ -17,10 +17,7 @@ import {
   type GradientSpec,
   type GradientStop,
 } from '../theme/gradients';
-import type { Size } from '../charts/canvas';
 import { usePaintBox } from '../charts/paint_size_hints';
-
-const NO_SIZE: Size = { width: 0, height: 0 };
 
 /** Opaque RGB and a separate opacity: the most portable form for SVG stops. */
 export function stopProps(color: Argb) {
@@ -50,11 +47,9 @@ interface Props {
  *   <GradientBox gradient={screenBg(colors)} style={StyleSheet.absoluteFill} />
  */
 export function GradientBox({ gradient, style, radius = 0, children, testID }: Props) {
-  const box = usePaintBox();
-  // Measured by its own layout once shown; until then, what its hidden screen measured, if any.
-  const [measured, setSize] = useState<Size | null>(null);
+  const { nativeID, size, onLayout } = usePaintBox();
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
-  const { width, height } = measured ?? box.hint ?? NO_SIZE;
+  const { width, height } = size;
 
   let def: ReactNode;
   if (gradient.kind === 'radial') {
@@ -75,15 +70,7 @@ export function GradientBox({ gradient, style, radius = 0, children, testID }: P
   }
 
   return (
-    <View
-      testID={testID}
-      nativeID={box.nativeID}
-      style={style}
-      onLayout={(e) => {
-        const l = e.nativeEvent.layout;
-        if (l.width !== width || l.height !== height) setSize({ width: l.width, height: l.height });
-      }}
-    >
+    <View testID={testID} nativeID={nativeID} style={style} onLayout={onLayout}>
       {width > 0 && height > 0 ? (
         <Svg
           style={StyleSheet.absoluteFill}
