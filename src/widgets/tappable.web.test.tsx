@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { renderDom } from '../test_utils/render_dom';
 import { spacePress } from './space_press';
@@ -115,5 +115,52 @@ describe('Tappable on the web', () => {
     fire(el, keyboard('keydown', ' '));
     expect(onPress).toHaveBeenCalledTimes(1);
     view.unmount();
+  });
+
+  describe('a press and the focus', () => {
+    function mountWithField() {
+      const view = renderDom(
+        <>
+          <TextInput testID="field" accessibilityLabel="Email" />
+          <Tappable testID="row" accessibilityRole="button" accessibilityLabel="Send">
+            <TextInput testID="inner-field" accessibilityLabel="Note" />
+          </Tappable>
+          <Tappable testID="other" accessibilityRole="button" accessibilityLabel="Other">
+            <Text>Other</Text>
+          </Tappable>
+        </>,
+      );
+      const get = (id: string) =>
+        view.container.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      return { view, get };
+    }
+    const press = (el: Element) => {
+      const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true, button: 0 });
+      fire(el, down);
+      return down.defaultPrevented;
+    };
+
+    it('leaves the focus where it is, and a control the keyboard had focused lets it go', () => {
+      const { view, get } = mountWithField();
+      expect(press(get('row'))).toBe(true);
+      get('other').focus();
+      expect(press(get('row'))).toBe(true);
+      expect(document.activeElement).toBe(document.body);
+      // Pressing the focused control itself keeps its focus.
+      get('other').focus();
+      press(get('other'));
+      expect(document.activeElement).toBe(get('other'));
+      view.unmount();
+    });
+
+    it.each([
+      ['a press into a field inside the control', 'inner-field', null],
+      ['a press while a field is being typed in', 'row', 'field'],
+    ] as const)("%s is the browser's to focus", (_, pressed, focused) => {
+      const { view, get } = mountWithField();
+      if (focused !== null) get(focused).focus();
+      expect(press(get(pressed))).toBe(false);
+      view.unmount();
+    });
   });
 });

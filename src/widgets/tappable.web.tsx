@@ -23,6 +23,32 @@ function clicksItself(element: Element): boolean {
   return /^(BUTTON|A|INPUT|SELECT|TEXTAREA)$/.test(element.tagName);
 }
 
+const TYPING = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/** A text field, or inside one: the browser's own focus handling stays there. */
+function inField(node: EventTarget | null): boolean {
+  return node instanceof Element && node.closest(TYPING) !== null;
+}
+
+/**
+ * A press leaves the focus where it is, as a tap does on iOS: moving it would restyle the page
+ * and run every focus handler in the tap's own frame. Keyboard focus is untouched, a press into
+ * a field focuses it, and a press while typing in a field still takes the focus out of it (the
+ * keyboard closes as before). A control the keyboard had focused gives its focus up, so its
+ * ring does not stay behind.
+ */
+function keepFocus(e: MouseEvent<Element>): void {
+  const active = document.activeElement;
+  if (e.button !== 0 || inField(e.target) || inField(active)) return;
+  e.preventDefault();
+  if (
+    active instanceof HTMLElement &&
+    active !== document.body &&
+    !e.currentTarget.contains(active)
+  )
+    active.blur();
+}
+
 /** Fades `element` as a held control; the returned call puts back what it had. */
 function holdLook(element: HTMLElement): () => void {
   const before = element.style.opacity;
@@ -38,7 +64,7 @@ function holdLook(element: HTMLElement): () => void {
  * once the key comes up (a button element, which react-native-web renders for that role, has
  * the browser click it). While held it fades, written on the element itself: a press renders
  * nothing, so the frame of a tap carries only what the tap changes. The same props as on iOS
- * and Android (tappable.tsx); hover and focus are the browser's.
+ * and Android (tappable.tsx); hover is the browser's, and a press does not move the focus.
  */
 export function Tappable({
   style,
@@ -71,6 +97,7 @@ export function Tappable({
     onPointerDown: (e: PointerEvent<Element>) => {
       if (e.button === 0) hold(e.currentTarget);
     },
+    onMouseDown: keepFocus,
     onPointerUp: letGo,
     onPointerCancel: letGo,
     onPointerLeave: letGo,
