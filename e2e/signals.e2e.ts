@@ -68,12 +68,18 @@ test.describe('the signal feed', () => {
     await expect(page.getByTestId('signal-detail-reasoning-title')).toHaveText(
       'REASONING · 81% CONFIDENCE',
     );
-    // One path for the grid, then a wick and a body per candle.
+    // Three grid lines, then a wick and a body per candle: a path per ink, a subpath each.
     const svg = page.locator('[data-testid="signal-detail-candles-svg"]');
     await expect(svg).toHaveAttribute('height', '180');
-    await expect(svg.locator('*')).toHaveCount(1 + 2 * 40);
-    await expect(svg.locator('path')).toHaveCount(1 + 40);
-    await expect(svg.locator('rect')).toHaveCount(40);
+    const shapes = await svg.evaluate((el) => {
+      const subpaths = Array.from(
+        el.querySelectorAll('path'),
+        (p) => (p.getAttribute('d') ?? '').split('M').length - 1,
+      );
+      return el.querySelectorAll('rect').length + subpaths.reduce((a, b) => a + b, 0);
+    });
+    expect(shapes).toBe(3 + 2 * 40);
+    expect(await svg.locator('*').count()).toBeLessThanOrEqual(5);
     await shot(page, 'signal-detail-dark');
 
     await page.getByTestId('header-back').click();

@@ -4,7 +4,19 @@ import type { Candle } from '../data/models';
 import { DARK_COLORS, LIGHT_COLORS, type AppColors } from '../theme/app_colors';
 import { fill, stroke } from './canvas';
 import { Candles, CandlesPainter } from './candles';
-import { ofKind, paintOps, withInk, type TestNode } from '../test_utils/charts';
+import {
+  nodesOfType,
+  ofKind,
+  paintOps,
+  shapesDrawn,
+  withInk,
+  type TestNode,
+} from '../test_utils/charts';
+
+/** The RGB a rendered path strokes or fills with (its opacity is a prop of its own). */
+const rgbOf = (node: TestNode) =>
+  ((node.props.stroke ?? node.props.fill) as { payload: number }).payload & 0xffffff;
+const rgb = (color: number) => color & 0xffffff;
 
 /** Candle i opens at 100 + i and closes a point higher; wicks a point beyond the body. */
 const RISING: Candle[] = Array.from({ length: 40 }, (_, i) => ({
@@ -113,16 +125,24 @@ describe('CandlesPainter', () => {
 });
 
 describe('Candles', () => {
-  it('renders one wick and one body per candle over the grid', () => {
-    render(
-      <Candles testID="candles" candles={RISING.slice(0, 5)} height={170} colors={DARK_COLORS} />,
-    );
+  it('renders a wick and a body per candle over the grid, one path per ink', () => {
+    const falling = { open: 120, close: 110, high: 121, low: 109 };
+    const candles = [RISING[0], falling, RISING[1], falling, RISING[2]];
+    render(<Candles testID="candles" candles={candles} height={170} colors={DARK_COLORS} />);
     fireEvent(screen.getByTestId('candles'), 'layout', {
       nativeEvent: { layout: { width: 372, height: 170 } },
     });
     const svg = screen.getByTestId('candles-svg', { includeHiddenElements: true });
-    // The grid lines share one stroke and become one path; each wick is its own.
-    expect(svg.findAll((n: TestNode) => n.type === 'RNSVGPath')).toHaveLength(1 + 5);
-    expect(svg.findAll((n: TestNode) => n.type === 'RNSVGRect')).toHaveLength(5);
+    // The grid, then rising and falling wicks, then rising and falling bodies.
+    const paths = nodesOfType(svg, 'RNSVGPath');
+    expect(paths.map((p) => [rgbOf(p), String(p.props.d).split('M').length - 1])).toEqual([
+      [rgb(DARK_COLORS.line), 3],
+      [rgb(DARK_COLORS.pos), 3],
+      [rgb(DARK_COLORS.neg), 2],
+      [rgb(DARK_COLORS.pos), 3],
+      [rgb(DARK_COLORS.neg), 2],
+    ]);
+    expect(nodesOfType(svg, 'RNSVGRect')).toEqual([]);
+    expect(shapesDrawn(svg)).toBe(3 + 2 * candles.length);
   });
 });

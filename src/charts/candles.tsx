@@ -38,14 +38,27 @@ export class CandlesPainter {
     const cw = (w - 2 * MARGIN) / n;
     const bw = cw * BODY_SHARE;
 
-    this.candles.forEach((c, i) => {
-      const x = MARGIN + i * cw + cw / 2;
-      const color = c.close >= c.open ? this.colors.pos : this.colors.neg;
-      canvas.drawLine({ x, y: y(c.high) }, { x, y: y(c.low) }, stroke(color, 1.2));
-      const top = y(Math.max(c.open, c.close));
-      const height = Math.max(Math.abs(y(c.open) - y(c.close)), MIN_BODY);
-      canvas.drawRRect({ left: x - bw / 2, top, width: bw, height }, 1, fill(color));
-    });
+    const slots = this.candles.map((c, i) => ({
+      c,
+      x: MARGIN + i * cw + cw / 2,
+      rising: c.close >= c.open,
+    }));
+    const colorOf = (rising: boolean) => (rising ? this.colors.pos : this.colors.neg);
+    // Slots never overlap, so the order between candles is free: every wick, then every body,
+    // rising ones first, so that each colour's wicks and bodies are a run (one path each).
+    for (const rising of [true, false]) {
+      const wick = stroke(colorOf(rising), 1.2);
+      for (const { c, x } of slots.filter((s) => s.rising === rising))
+        canvas.drawLine({ x, y: y(c.high) }, { x, y: y(c.low) }, wick);
+    }
+    for (const rising of [true, false]) {
+      const body = fill(colorOf(rising));
+      for (const { c, x } of slots.filter((s) => s.rising === rising)) {
+        const top = y(Math.max(c.open, c.close));
+        const height = Math.max(Math.abs(y(c.open) - y(c.close)), MIN_BODY);
+        canvas.drawRRect({ left: x - bw / 2, top, width: bw, height }, 1, body);
+      }
+    }
   }
 
   shouldRepaint(old: CandlesPainter): boolean {

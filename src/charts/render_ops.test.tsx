@@ -111,4 +111,34 @@ describe('renderOps', () => {
     });
     expect([text.props.x, text.props.y]).toEqual([[326], [20]]);
   });
+
+  describe('a run of rectangles', () => {
+    const GREEN = 0xff00e5a0;
+    const box = (left: number, height: number, color = GREEN, radius?: number): PaintOp => {
+      const rect = { left, top: 0, width: 10, height };
+      return radius === undefined
+        ? { kind: 'rect', rect, paint: fill(color) }
+        : { kind: 'rrect', rect, radius, paint: fill(color) };
+    };
+
+    it('with one opaque fill is one path of their outlines, corners as SVG rounds a rect', () => {
+      const root = rendered([box(0, 4), box(20, 4, GREEN, 3), box(40, -4)]);
+      expect(root.findAll((n: TestNode) => n.type === 'RNSVGRect')).toEqual([]);
+      const paths = root.findAll((n: TestNode) => n.type === 'RNSVGPath');
+      // A radius of 3 on a side of 4 rounds by 2 that way, as a rect's ry would.
+      expect(paths.map((p: TestNode) => p.props.d)).toEqual([
+        'M0 0 h10 v4 h-10 Z ' +
+          'M23 0 h4 a3 2 0 0 1 3 2 v0 a3 2 0 0 1 -3 2 h-4 a3 2 0 0 1 -3 -2 v0 a3 2 0 0 1 3 -2 Z ' +
+          'M40 -4 h10 v4 h-10 Z',
+      ]);
+    });
+
+    it.each([
+      ['translucent', [box(0, 4, 0x8000e5a0), box(20, 4, 0x8000e5a0)], 2],
+      ['of two colours', [box(0, 4), box(20, 4, 0xffff5470)], 2],
+      ['of one', [box(0, 4)], 1],
+    ] as const)('%s stays a rect each', (_, ops, rects) => {
+      expect(hostTypes([...ops])).toEqual(Array(rects).fill('RNSVGRect'));
+    });
+  });
 });

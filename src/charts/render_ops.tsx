@@ -17,6 +17,7 @@ import {
   sameArgb,
   svgNumber,
   type LinearGradient,
+  type FillPaint,
   type Offset,
   type Paint,
   type PaintOp,
@@ -106,6 +107,50 @@ function sameStroke(a: StrokePaint, b: StrokePaint): boolean {
 }
 
 type LineOp = Extract<PaintOp, { kind: 'line' }>;
+type BoxOp = Extract<PaintOp, { kind: 'rect' | 'rrect' }>;
+type FilledBox = BoxOp & { paint: FillPaint };
+
+/** A rectangle filled with an opaque colour: a run of them with one colour can be one path. */
+function opaqueBox(op: PaintOp): op is FilledBox {
+  return (
+    (op.kind === 'rect' || op.kind === 'rrect') &&
+    op.paint.style === 'fill' &&
+    alphaOf(op.paint.color) === 255
+  );
+}
+
+/**
+ * A rectangle as a closed subpath, its corners rounded as SVG's own rect rounds them (each
+ * radius at most half its side); null where the rect would draw nothing.
+ */
+export function boxToSvg(op: BoxOp): string | null {
+  const r = op.rect;
+  const radius = op.kind === 'rrect' ? Math.max(0, op.radius) : 0;
+  if (!finite(r.left, r.top, r.width, r.height, radius)) return null;
+  const { x, y, width, height } = normalised(r);
+  const n = svgNumber;
+  const rx = Math.min(radius, width / 2);
+  const ry = Math.min(radius, height / 2);
+  if (rx === 0 || ry === 0) return `M${n(x)} ${n(y)} h${n(width)} v${n(height)} h${n(-width)} Z`;
+  const arc = (dx: number, dy: number) => `a${n(rx)} ${n(ry)} 0 0 1 ${n(dx)} ${n(dy)}`;
+  return (
+    `M${n(x + rx)} ${n(y)} h${n(width - 2 * rx)} ${arc(rx, ry)} v${n(height - 2 * ry)} ` +
+    `${arc(-rx, ry)} h${n(2 * rx - width)} ${arc(-rx, -ry)} v${n(2 * ry - height)} ${arc(rx, -ry)} Z`
+  );
+}
+
+/**
+ * Candle bodies and bars are dozens of rectangles: a run of them with one opaque colour is one
+ * path (a shape per element costs the browser style, layout and paint each). Opaque only: where
+ * two overlap, one path covers the overlap once, as two opaque rects look too.
+ */
+function renderBoxes(boxes: readonly FilledBox[], key: string): ReactElement | null {
+  const d = boxes
+    .map(boxToSvg)
+    .filter((part) => part !== null)
+    .join(' ');
+  return d === '' ? null : <Path key={key} d={d} {...paintProps(boxes[0].paint, key)} />;
+}
 
 /** A dashed grid is hundreds of segments: a run of lines with one stroke becomes one path. */
 function renderLines(lines: readonly LineOp[], key: string): ReactElement | null {
@@ -219,6 +264,20 @@ export function renderOps(ops: readonly PaintOp[], idPrefix: string): ReactEleme
       if (element) out.push(element);
       i += run.length;
       continue;
+    }
+    if (opaqueBox(op)) {
+      const run: FilledBox[] = [op];
+      while (i + run.length < ops.length) {
+        const next = ops[i + run.length];
+        if (!opaqueBox(next) || !sameArgb(next.paint.color, op.paint.color)) break;
+        run.push(next);
+      }
+      if (run.length > 1) {
+        const element = renderBoxes(run, key);
+        if (element) out.push(element);
+        i += run.length;
+        continue;
+      }
     }
     const gradient = gradientOf(op);
     if (gradient) defs.push(gradientDef(key, gradient));

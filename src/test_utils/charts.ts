@@ -43,3 +43,12 @@ export function nodesOfType(root: TestNode, type: string): TestNode[] {
 export function childTestIDs(node: TestNode): unknown[] {
   return node.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
 }
+
+/** The shapes an SVG recording draws: each rect, and each subpath of each path. */
+export function shapesDrawn(svg: TestNode): number {
+  const rects = nodesOfType(svg, 'RNSVGRect').length;
+  const subpaths = nodesOfType(svg, 'RNSVGPath').map(
+    (p) => String(p.props.d).split('M').length - 1,
+  );
+  return rects + subpaths.reduce((a, b) => a + b, 0);
+}

@@ -5,7 +5,7 @@ import { EMPTY_ARGS } from '../../app/app_state';
 import type { RouteArgsMap } from '../../app/route_args';
 import type { CandlesPainter } from '../../charts/candles';
 import { CustomPaint } from '../../charts/custom_paint';
-import { type TestNode } from '../../test_utils/charts';
+import { shapesDrawn, type TestNode } from '../../test_utils/charts';
 import { flat, renderKit } from '../../test_utils/render_kit';
 import { SIGNALS, type Signal } from '../../data/models';
 import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
@@ -146,9 +146,8 @@ describe('SignalDetail', () => {
     });
     const svg = screen.getByTestId('signal-detail-candles-svg', { includeHiddenElements: true });
     expect(svg.props.height).toBe(180);
-    // The grid as one path, then a wick and a body per candle.
-    expect(svg.findAll((n: TestNode) => n.type === 'RNSVGPath')).toHaveLength(1 + DETAIL_CANDLES);
-    expect(svg.findAll((n: TestNode) => n.type === 'RNSVGRect')).toHaveLength(DETAIL_CANDLES);
+    // Three grid lines, then a wick and a body per candle.
+    expect(shapesDrawn(svg)).toBe(3 + 2 * DETAIL_CANDLES);
   });
 
   it('asks the copilot from "Ask AI"', () => {
