@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { enterApp, expect, openTab, shot, test } from './fixtures';
-import { holdClockDigits, releaseClock } from './helpers';
+import { holdClockDigits, releaseClock, shapesDrawn } from './helpers';
 import { shown } from './app_tour';
 
 /** The four sample bots as their cards, detail headers and live monitors show them. */
@@ -26,9 +26,11 @@ const TICKS: Record<string, { price: string[]; change: string[] }> = {
   'SOL/USD': { price: ['172', '172', '172'], change: ['+0.04%', '+0.08%', '+0.12%'] },
 };
 
-/** How many drawings a chart's SVG holds (its direct children). */
-function drawings(page: Page, testID: string): Promise<number> {
-  return page.getByTestId(`${testID}-svg`).evaluate((svg) => svg.children.length);
+/** A candle chart: its three grid lines, a wick and a body per candle, a path per ink. */
+async function expectCandles(page: Page, testID: string, candles: number): Promise<void> {
+  const svg = page.getByTestId(`${testID}-svg`);
+  expect(await shapesDrawn(svg)).toBe(3 + 2 * candles);
+  expect(await svg.evaluate((el) => el.children.length)).toBeLessThanOrEqual(5);
 }
 
 async function tagNames(chart: Locator): Promise<string[]> {
@@ -55,8 +57,7 @@ test.describe('the bots', () => {
       await expect(detail).toBeVisible();
       await expect(detail.getByTestId('header-title')).toHaveText(bot.name);
       await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
-      // One path for the three grid lines, then a wick and a body per candle.
-      expect(await drawings(page, 'bot-detail-candles')).toBe(1 + 2 * 40);
+      await expectCandles(page, 'bot-detail-candles', 40);
       // A monitor follows the price only while its bot runs.
       if (!bot.running) await page.getByTestId('bot-detail-toggle').click();
       await expect(page.getByTestId('bot-detail-status')).toHaveText('RUNNING');
@@ -68,7 +69,7 @@ test.describe('the bots', () => {
       await expect(live.getByTestId('header-subtitle')).toHaveText(
         `// ${bot.pair} · ${bot.name}`.toUpperCase(),
       );
-      expect(await drawings(page, 'live-candles')).toBe(1 + 2 * 48);
+      await expectCandles(page, 'live-candles', 48);
       await expect(page.getByTestId('live-change-text')).toHaveText('+0.00%');
       const ticks = TICKS[bot.pair];
       for (let i = 0; i < 3; i++) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openTab } from './fixtures';
 
@@ -30,5 +30,19 @@ export async function holdClockDigits(page: Page): Promise<void> {
 export async function releaseClock(page: Page): Promise<void> {
   await page.evaluate(() => {
     if (window.realNow) Date.now = window.realNow;
+  });
+}
+
+/**
+ * The shapes a chart's SVG draws: each rect, and each subpath of each path (a run of one ink is
+ * one path).
+ */
+export function shapesDrawn(svg: Locator): Promise<number> {
+  return svg.evaluate((el) => {
+    const subpaths = Array.from(
+      el.querySelectorAll('path'),
+      (p) => (p.getAttribute('d') ?? '').split('M').length - 1,
+    );
+    return el.querySelectorAll('rect').length + subpaths.reduce((a, b) => a + b, 0);
   });
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
 import { shown } from './app_tour';
+import { shapesDrawn } from './helpers';
 
 const RISK_REPLY = /^Your portfolio risk is 72\/100 \(Moderate-High\)\./;
 const HEDGE_REPLY = /^Given your long crypto bias, a short NASDAQ position/;
@@ -71,14 +72,7 @@ test.describe('the signal feed', () => {
     // Three grid lines, then a wick and a body per candle: a path per ink, a subpath each.
     const svg = page.locator('[data-testid="signal-detail-candles-svg"]');
     await expect(svg).toHaveAttribute('height', '180');
-    const shapes = await svg.evaluate((el) => {
-      const subpaths = Array.from(
-        el.querySelectorAll('path'),
-        (p) => (p.getAttribute('d') ?? '').split('M').length - 1,
-      );
-      return el.querySelectorAll('rect').length + subpaths.reduce((a, b) => a + b, 0);
-    });
-    expect(shapes).toBe(3 + 2 * 40);
+    expect(await shapesDrawn(svg)).toBe(3 + 2 * 40);
     expect(await svg.locator('*').count()).toBeLessThanOrEqual(5);
     await shot(page, 'signal-detail-dark');
 
