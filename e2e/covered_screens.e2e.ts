@@ -172,3 +172,26 @@ test('a second navigation within a transition fades the half-shown screen out fr
   const rises = leaving.filter((s, i) => i > 0 && s.opacity > leaving[i - 1].opacity + 0.001);
   expect(rises).toEqual([]);
 });
+
+test('a scroll into view during a push leaves every screen where it stands', async ({ page }) => {
+  // What a Tab to the entering screen's controls, or the browser's find, does mid-slide.
+  await enterApp(page);
+  await openTab(page, 'bots');
+  await settled(page, 'tab-bots');
+  await touch(page, shown(page, 'bots-card-scalper'));
+  await page
+    .getByTestId('screen-stack-1-botDetail')
+    .evaluate((layer) =>
+      layer
+        .querySelector('[data-testid="bot-detail-status"]')
+        ?.scrollIntoView({ inline: 'start', block: 'nearest' }),
+    );
+  await settled(page, 'stack-1-botDetail');
+  const backX = async () => (await shown(page, 'header-back').boundingBox())?.x;
+  expect(await backX()).toBe(18);
+  await touch(page, shown(page, 'header-back'));
+  await settled(page, 'tab-bots');
+  await touch(page, shown(page, 'bots-card-swing'));
+  await settled(page, 'stack-1-botDetail');
+  expect(await backX()).toBe(18);
+});

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavHold } from './nav';
 import {
@@ -394,7 +394,12 @@ export function ContentSwitcher({
   );
 }
 
+// On the web a hidden overflow is still a scroll container: a focus or a scroll into view of
+// something in a sliding screen scrolled it sideways, and every screen after stayed shifted.
+// `clip` clips the same and cannot be scrolled. React Native's typings do not know it.
+const clipOnWeb = (Platform.OS === 'web' ? { overflow: 'clip' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screens: { flex: 1, overflow: 'hidden' },
+  screens: { flex: 1, overflow: 'hidden', ...clipOnWeb },
 });
