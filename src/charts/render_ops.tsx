@@ -123,7 +123,7 @@ function opaqueBox(op: PaintOp): op is FilledBox {
  * A rectangle as a closed subpath, its corners rounded as SVG's own rect rounds them (each
  * radius at most half its side); null where the rect would draw nothing.
  */
-export function boxToSvg(op: BoxOp): string | null {
+function boxToSvg(op: BoxOp): string | null {
   const r = op.rect;
   const radius = op.kind === 'rrect' ? Math.max(0, op.radius) : 0;
   if (!finite(r.left, r.top, r.width, r.height, radius)) return null;
@@ -242,6 +242,18 @@ function gradientOf(op: PaintOp): LinearGradient | null {
   return op.paint.style === 'gradient' ? op.paint.gradient : null;
 }
 
+/** `ops[start]` and the ops right after it that `joins` takes. */
+function runFrom<T extends PaintOp>(
+  ops: readonly PaintOp[],
+  start: number,
+  joins: (op: PaintOp) => op is T,
+): T[] {
+  const run = [ops[start] as T];
+  while (start + run.length < ops.length && joins(ops[start + run.length]))
+    run.push(ops[start + run.length] as T);
+  return run;
+}
+
 /**
  * The SVG children for a recording, in paint order. `idPrefix` keeps gradient ids unique when
  * several charts share one page.
@@ -254,24 +266,22 @@ export function renderOps(ops: readonly PaintOp[], idPrefix: string): ReactEleme
     const op = ops[i];
     const key = `${idPrefix}-${i}`;
     if (op.kind === 'line') {
-      const run: LineOp[] = [op];
-      while (i + run.length < ops.length) {
-        const next = ops[i + run.length];
-        if (next.kind !== 'line' || !sameStroke(next.paint, op.paint)) break;
-        run.push(next);
-      }
+      const run = runFrom(
+        ops,
+        i,
+        (next): next is LineOp => next.kind === 'line' && sameStroke(next.paint, op.paint),
+      );
       const element = renderLines(run, key);
       if (element) out.push(element);
       i += run.length;
       continue;
     }
     if (opaqueBox(op)) {
-      const run: FilledBox[] = [op];
-      while (i + run.length < ops.length) {
-        const next = ops[i + run.length];
-        if (!opaqueBox(next) || !sameArgb(next.paint.color, op.paint.color)) break;
-        run.push(next);
-      }
+      const run = runFrom(
+        ops,
+        i,
+        (next): next is FilledBox => opaqueBox(next) && sameArgb(next.paint.color, op.paint.color),
+      );
       if (run.length > 1) {
         const element = renderBoxes(run, key);
         if (element) out.push(element);
