@@ -48,4 +48,13 @@ describe('text styles', () => {
       css(LIGHT_COLORS.accent),
     );
   });
+
+  it('makes each look once and shares it, until there are too many looks to keep', () => {
+    const a = mono(DARK_COLORS, 11, { w: 500 });
+    expect(mono(DARK_COLORS, 11, { w: 500 })).toBe(a);
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(mono(DARK_COLORS, 11, { w: 600 })).not.toBe(a);
+    expect(mono(DARK_COLORS, 11, { w: 500, color: DARK_COLORS.accent })).not.toBe(a);
+    expect(sans(DARK_COLORS, 11)).not.toBe(mono(DARK_COLORS, 11));
+  });
 });

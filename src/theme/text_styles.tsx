@@ -2,6 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { css, type AppColors, type Argb } from './app_colors';
 import { MONO_FONT_VARIANT, monoFamily, type MonoWeight } from './fonts';
+import { sharedStyle } from './shared_style';
 
 export type FontWeight = MonoWeight;
 
@@ -14,25 +15,27 @@ interface TextOptions {
 
 /** Figures, codes and labels: the bundled monospace family, showing text as typed. */
 export function mono(colors: AppColors, size: number, options: TextOptions = {}): TextStyle {
-  const style: TextStyle = {
-    fontFamily: monoFamily(options.w),
-    fontVariant: MONO_FONT_VARIANT,
-    fontSize: size,
-    color: css(options.color ?? colors.text),
-  };
-  if (options.w !== undefined) style.fontWeight = String(options.w) as TextStyle['fontWeight'];
-  return style;
+  const color = css(options.color ?? colors.text);
+  return sharedStyle(`mono ${size} ${options.w} ${color}`, () => {
+    const style: TextStyle = {
+      fontFamily: monoFamily(options.w),
+      fontVariant: MONO_FONT_VARIANT,
+      fontSize: size,
+      color,
+    };
+    if (options.w !== undefined) style.fontWeight = String(options.w) as TextStyle['fontWeight'];
+    return style;
+  });
 }
 
 /** Prose and titles: the platform's default proportional family. */
 export function sans(colors: AppColors, size: number, options: TextOptions = {}): TextStyle {
-  const style: TextStyle = {
-    fontSize: size,
-    letterSpacing: -0.1,
-    color: css(options.color ?? colors.text),
-  };
-  if (options.w !== undefined) style.fontWeight = String(options.w) as TextStyle['fontWeight'];
-  return style;
+  const color = css(options.color ?? colors.text);
+  return sharedStyle(`sans ${size} ${options.w} ${color}`, () => {
+    const style: TextStyle = { fontSize: size, letterSpacing: -0.1, color };
+    if (options.w !== undefined) style.fontWeight = String(options.w) as TextStyle['fontWeight'];
+    return style;
+  });
 }
 
 export const THEAD_STYLE = { size: 10, weight: 500, letterSpacing: 1.5 } as const;
@@ -64,12 +67,17 @@ function theadText(
     <Text
       testID={testID}
       accessibilityRole={header ? 'header' : undefined}
-      style={[
-        mono(colors, THEAD_STYLE.size, { color: color ?? colors.faint, w: THEAD_STYLE.weight }),
-        { letterSpacing: THEAD_STYLE.letterSpacing },
-      ]}
+      style={theadStyle(colors, color)}
     >
       {text.toUpperCase()}
     </Text>
   );
+}
+
+function theadStyle(colors: AppColors, color: Argb | undefined): TextStyle {
+  const ink = color ?? colors.faint;
+  return sharedStyle(`thead ${css(ink)}`, () => ({
+    ...mono(colors, THEAD_STYLE.size, { color: ink, w: THEAD_STYLE.weight }),
+    letterSpacing: THEAD_STYLE.letterSpacing,
+  }));
 }

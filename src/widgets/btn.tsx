@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { css, type Argb } from '../theme/app_colors';
 import { mono } from '../theme/text_styles';
 import { useColors } from '../app/palette';
+import { sharedStyle } from '../theme/shared_style';
 import { paddingOf, type Insets } from './insets';
 import { Tappable } from './tappable';
 
@@ -63,15 +64,7 @@ export function Btn({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onTap}
-      style={[
-        styles.button,
-        {
-          backgroundColor: look.fill === null ? 'transparent' : css(look.fill),
-          borderColor: css(look.border),
-        },
-        paddingOf(padding),
-        style,
-      ]}
+      style={[styles.button, buttonLook(look.fill, look.border), paddingOf(padding), style]}
     >
       {icon !== undefined ? (
         <View testID={`${testID}-icon`} style={styles.icon}>
@@ -83,6 +76,15 @@ export function Btn({
       ) : null}
     </Tappable>
   );
+}
+
+function buttonLook(fill: Argb | null, border: Argb) {
+  const background = fill === null ? 'transparent' : css(fill);
+  const edge = css(border);
+  return sharedStyle(`btn ${background} ${edge}`, () => ({
+    backgroundColor: background,
+    borderColor: edge,
+  }));
 }
 
 const styles = StyleSheet.create({

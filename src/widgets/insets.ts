@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import { sharedStyle } from '../theme/shared_style';
+
 /** Space around content: one figure for every side, or per side (absent sides are 0). */
 export type Insets =
   | number
@@ -12,12 +14,15 @@ export type Insets =
 
 /** The padding style of `insets`; nothing when absent. */
 export function paddingOf(insets: Insets | undefined): ViewStyle {
-  if (insets === undefined) return {};
-  if (typeof insets === 'number') return { padding: insets };
-  return {
-    paddingLeft: insets.left ?? 0,
-    paddingTop: insets.top ?? 0,
-    paddingRight: insets.right ?? 0,
-    paddingBottom: insets.bottom ?? 0,
-  };
+  if (insets === undefined) return NO_PADDING;
+  if (typeof insets === 'number') return sharedStyle(`pad ${insets}`, () => ({ padding: insets }));
+  const { left = 0, top = 0, right = 0, bottom = 0 } = insets;
+  return sharedStyle(`pad ${left} ${top} ${right} ${bottom}`, () => ({
+    paddingLeft: left,
+    paddingTop: top,
+    paddingRight: right,
+    paddingBottom: bottom,
+  }));
 }
+
+const NO_PADDING: ViewStyle = Object.freeze({});

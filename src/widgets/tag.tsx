@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { css, type Argb } from '../theme/app_colors';
 import { mono } from '../theme/text_styles';
 import { useColors } from '../app/palette';
+import { sharedStyle } from '../theme/shared_style';
 
 interface Props {
   label: string;
@@ -16,11 +17,10 @@ interface Props {
 /** An outlined upper-case label: `<Tag label="Running" color={c.pos} borderColor={c.pos} />`. */
 export function Tag({ label, color, borderColor, style, testID }: Props) {
   const colors = useColors();
+  const border = css(borderColor ?? colors.line2);
+  const edge = sharedStyle(`tag ${border}`, () => ({ borderColor: border }));
   return (
-    <View
-      testID={testID}
-      style={[styles.box, { borderColor: css(borderColor ?? colors.line2) }, style]}
-    >
+    <View testID={testID} style={[styles.box, edge, style]}>
       <Text style={[mono(colors, 10, { color }), styles.text]}>{label.toUpperCase()}</Text>
     </View>
   );

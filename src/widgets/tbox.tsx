@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { css, withOpacity, type Argb } from '../theme/app_colors';
 import { useColors } from '../app/palette';
+import { sharedStyle } from '../theme/shared_style';
 import { paddingOf, type Insets } from './insets';
 
 interface Props {
@@ -24,22 +25,18 @@ interface Props {
  */
 export function Tbox({ children, highlighted = false, padding, edgeColor, style, testID }: Props) {
   const colors = useColors();
-  const border = highlighted ? withOpacity(colors.accent, 0.4) : colors.line2;
+  const fill = css(highlighted ? colors.accentSoft : colors.panel);
+  const border = css(highlighted ? withOpacity(colors.accent, 0.4) : colors.line2);
+  const edge = edgeColor === undefined ? null : css(edgeColor);
+  const box = sharedStyle(`tbox ${fill} ${border} ${edge}`, () => ({
+    backgroundColor: fill,
+    borderWidth: 1,
+    borderColor: border,
+    borderLeftWidth: edge === null ? 1 : 2,
+    borderLeftColor: edge ?? border,
+  }));
   return (
-    <View
-      testID={testID}
-      style={[
-        {
-          backgroundColor: css(highlighted ? colors.accentSoft : colors.panel),
-          borderWidth: 1,
-          borderColor: css(border),
-          borderLeftWidth: edgeColor === undefined ? 1 : 2,
-          borderLeftColor: css(edgeColor ?? border),
-        },
-        paddingOf(padding),
-        style,
-      ]}
-    >
+    <View testID={testID} style={[box, paddingOf(padding), style]}>
       {children}
     </View>
   );
