@@ -195,3 +195,36 @@ test('a scroll into view during a push leaves every screen where it stands', asy
   await settled(page, 'stack-1-botDetail');
   expect(await backX()).toBe(18);
 });
+
+test('a popped screen leaves where it stood while the tab bar comes back', async ({ page }) => {
+  await enterApp(page);
+  await openTab(page, 'bots');
+  await settled(page, 'tab-bots');
+  await touch(page, shown(page, 'bots-card-scalper'));
+  await settled(page, 'stack-1-botDetail');
+  // Every frame from now until the popped screen is gone: its bottom bar within it, and its
+  // height (the exit's slide moves the screen and the bar alike).
+  const seen = page.evaluate(
+    () =>
+      new Promise<number[][]>((resolve) => {
+        const frames: number[][] = [];
+        const look = () => {
+          const layer = document.querySelector('[data-testid="screen-stack-1-botDetail"]');
+          const bar = layer?.querySelector('[data-testid="sticky-bar"]');
+          if (layer == null || bar == null) return resolve(frames);
+          const box = layer.getBoundingClientRect();
+          const top = bar.getBoundingClientRect().top - box.top;
+          // To a tenth of a pixel: the slide's transform leaves float noise.
+          frames.push([Math.round(top * 10) / 10, Math.round(box.height * 10) / 10]);
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await page.waitForTimeout(100);
+  await touch(page, shown(page, 'header-back'));
+  const frames = await seen;
+  expect(frames.length).toBeGreaterThan(10);
+  for (const frame of frames) expect(frame).toEqual(frames[0]);
+  await settled(page, 'tab-bots');
+});

@@ -300,6 +300,26 @@ describe('presses during a screen change', () => {
     fireEvent.press(screen.getByTestId('footer'));
     expect(footerPresses).toEqual(['footer', 'footer']);
   });
+
+  it('a leaving screen keeps the height it was shown at while the footer goes or comes', () => {
+    const heightOf = (key: string) =>
+      flat(screen.getByTestId(`screen-${key}`, { includeHiddenElements: true }).props.style).height;
+    const laidOut = (key: string, height: number) =>
+      fireEvent(screen.getByTestId(`probe-${key}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    const view = render(show('tab-home'));
+    laidOut('tab-home', 700);
+    // The push hides the footer at once: the box grows, the tab root leaves at its own size.
+    view.rerender(show('stack-1-a', ['tab-home']));
+    expect([heightOf('tab-home'), heightOf('stack-1-a')]).toEqual([700, undefined]);
+    wait(TRANSITION_MS);
+    expect(heightOf('tab-home')).toBeUndefined();
+    laidOut('stack-1-a', 756);
+    // Back: the footer is back at once, and the popped screen (its bottom bar) does not move.
+    view.rerender(show('tab-home'));
+    expect([heightOf('stack-1-a'), heightOf('tab-home')]).toEqual([756, undefined]);
+  });
 });
 
 describe('screens built ahead', () => {

@@ -46,6 +46,8 @@ interface Layer extends SwitcherLayer {
   readonly motion: LayerMotion;
   /** The current screen takes presses once its enter has ended. */
   readonly interactive: boolean;
+  /** Leaving: the height of the screens' box while it was shown (null: follows the box). */
+  readonly heldHeight: number | null;
   /**
    * The screen's effects run. A screen shown again may wake a frame late (`WAKE_AFTER_PAINT`):
    * its first frame draws it, the next task mounts its effects. It takes no press before then.
@@ -72,11 +74,13 @@ function preparedLayer(key: string, node: ReactNode): Layer {
     node,
     motion: newMotion(false),
     interactive: false,
+    heldHeight: null,
     awake: false,
   };
 }
 
-function layerFactory(lastShown: ReactNode): LayerFactory<Layer> {
+/** `shownHeight`: the screens' box as the current screen was last laid out (0: not yet). */
+function layerFactory(lastShown: ReactNode, shownHeight = 0): LayerFactory<Layer> {
   return {
     create: (key) => ({
       id: nextLayerId++,
@@ -86,6 +90,7 @@ function layerFactory(lastShown: ReactNode): LayerFactory<Layer> {
       node: null,
       motion: newMotion(false),
       interactive: false,
+      heldHeight: null,
       awake: true,
     }),
     change: (layer, fields) => ({
@@ -93,9 +98,17 @@ function layerFactory(lastShown: ReactNode): LayerFactory<Layer> {
       ...fields,
       node: layer.role === 'current' ? lastShown : layer.node,
       interactive: false,
+      heldHeight: heldHeightOf(layer, fields.role, shownHeight),
       awake: shownAgain(layer, fields.role) ? !WAKE_AFTER_PAINT : layer.awake,
     }),
   };
+}
+
+/** A screen leaves at the size it was shown at; any other keeps to the box. */
+function heldHeightOf(layer: Layer, role: SwitcherLayer['role'], shownHeight: number) {
+  if (role !== 'exiting') return null;
+  if (layer.role === 'exiting') return layer.heldHeight;
+  return shownHeight > 0 ? shownHeight : null;
 }
 
 function shownAgain(layer: Layer, role: SwitcherLayer['role']): boolean {
@@ -150,6 +163,7 @@ const LayerView = memo(function LayerView({
   interactive,
   awake,
   screenKey,
+  heldHeight,
   node,
 }: {
   motion: LayerMotion;
@@ -159,6 +173,7 @@ const LayerView = memo(function LayerView({
   interactive: boolean;
   awake: boolean;
   screenKey: string;
+  heldHeight: number | null;
   node: ReactNode;
 }) {
   return (
@@ -169,6 +184,7 @@ const LayerView = memo(function LayerView({
       role={role}
       interactive={role === 'current' && interactive && awake}
       screenKey={screenKey}
+      heldHeight={heldHeight ?? undefined}
     >
       <LayerContent
         live={role === 'current' || role === 'prepared'}
@@ -243,14 +259,14 @@ export function ContentSwitcher({
     // The same screen over another stack (several operations in one go): drop what left.
     if (!samePath(held.path, [...beneath, contentKey])) {
       next = {
-        ...switchLayers(held, contentKey, beneath, layerFactory(lastShown)),
+        ...switchLayers(held, contentKey, beneath, layerFactory(lastShown, size.height)),
         footerSeen: held.footerSeen,
       };
     }
   } else {
     // Swapped during render, so the old and new screens appear in the same commit.
     next = {
-      ...switchLayers(held, contentKey, beneath, layerFactory(lastShown)),
+      ...switchLayers(held, contentKey, beneath, layerFactory(lastShown, size.height)),
       footerSeen: footerShown,
     };
   }
@@ -381,6 +397,7 @@ export function ContentSwitcher({
             interactive={layer.interactive}
             awake={layer.awake}
             screenKey={layer.key}
+            heldHeight={layer.heldHeight}
             node={layer.role === 'current' ? children : layer.node}
           />
         ))}

@@ -61,6 +61,7 @@ export function MotionLayer({
   role,
   interactive,
   screenKey,
+  heldHeight,
   children,
 }: MotionLayerProps<LayerMotion>) {
   const offset = motion.slide.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
@@ -71,6 +72,7 @@ export function MotionLayer({
       style={[
         StyleSheet.absoluteFill,
         { opacity: motion.opacity, transform },
+        heldHeight !== undefined && { height: heldHeight },
         role === 'current' && styles.onTop,
         (role === 'covered' || role === 'prepared') && styles.covered,
       ]}

@@ -195,6 +195,7 @@ export function MotionLayer({
   role,
   interactive,
   screenKey,
+  heldHeight,
   children,
 }: MotionLayerProps<LayerMotion>) {
   // Where the layer rests: a running motion (started before the first paint) overrides this.
@@ -241,6 +242,7 @@ export function MotionLayer({
       style={[
         StyleSheet.absoluteFill,
         role === 'current' ? styles.shown : { opacity: 0, transform: [gone] },
+        heldHeight !== undefined && { height: heldHeight },
       ]}
       pointerEvents="box-none"
       aria-hidden={role !== 'current'}

@@ -17,6 +17,11 @@ export interface MotionLayerProps<Motion> extends Geometry {
   /** Takes presses: the current screen once its enter has ended. */
   interactive: boolean;
   screenKey: string;
+  /**
+   * While leaving, the height it had when shown: a tab bar shown or hidden at once resizes the
+   * screens' box, and a leaving screen keeps its own size (its bottom bar does not jump).
+   */
+  heldHeight?: number;
   children: ReactNode;
 }
 
