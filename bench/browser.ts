@@ -6,6 +6,8 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { splitHeap, type HeapSnapshot, type HeapSplit } from './heap_snapshot';
+
 /** Debian's Chromium, or the one CHROMIUM_PATH names; the bench never downloads a browser. */
 export function browserPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -77,4 +79,17 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/** A heap snapshot of the page, split into compiled code and the rest (it collects first). */
+export async function heapSplit(cdp: CDPSession): Promise<HeapSplit> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  return splitHeap(JSON.parse(chunks.join('')) as HeapSnapshot);
 }

@@ -15,7 +15,8 @@ import { buildBare, buildKorvane } from './build';
 import { Unavailable } from './journeys';
 import { measureBytes } from './measures/bytes';
 import { COLD_LOADS, measureFirstFrames } from './measures/first_frame';
-import { bareHeap, FEW_CYCLES, korvaneHeap, MANY_CYCLES } from './measures/heap';
+import type { HeapSplit } from './heap_snapshot';
+import { bareHeap, FEW_CYCLES, korvaneHeap, MANY_CYCLES, type Heap } from './measures/heap';
 import {
   bareInteractions,
   INTERACTION_RATES,
@@ -94,6 +95,12 @@ function figure<T>(result: T | { na: string }, pick: (r: T) => number): Figure {
 }
 
 const MB = 1024 * 1024;
+
+/** One part's growth as a share of the whole snapshot at the few cycles: the parts add up. */
+function partGrowthPct(heap: Heap, part: keyof HeapSplit): number {
+  const before = heap.splitFew.code + heap.splitFew.objects;
+  return growthPct(before, before + heap.splitMany[part] - heap.splitFew[part]);
+}
 const tapMs = (taps: readonly TapTiming[]) => median(taps.map((t) => t.frame - t.tap));
 const inpP75 = (steps: readonly StepInteractions[]) => percentile(interactionDurations(steps), 75);
 const inpMax = (steps: readonly StepInteractions[]) => Math.max(...interactionDurations(steps));
@@ -303,6 +310,20 @@ async function main() {
           korvane: figure(k, (r) => growthPct(r.afterFew, r.afterMany)),
           bare: figure(b, (r) => growthPct(r.afterFew, r.afterMany)),
           target: { kind: 'value', max: 10 },
+        },
+        {
+          id: 'heap-code-growth',
+          label: '  of it, compiled code',
+          unit: 'pct',
+          korvane: figure(k, (r) => partGrowthPct(r, 'code')),
+          bare: figure(b, (r) => partGrowthPct(r, 'code')),
+        },
+        {
+          id: 'heap-objects-growth',
+          label: '  of it, what scripts keep',
+          unit: 'pct',
+          korvane: figure(k, (r) => partGrowthPct(r, 'objects')),
+          bare: figure(b, (r) => partGrowthPct(r, 'objects')),
         },
       );
     }

@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { Apps } from '../apps';
-import { heapAfterGc, openPage } from '../browser';
+import { heapAfterGc, heapSplit, openPage } from '../browser';
+import type { HeapSplit } from '../heap_snapshot';
 import { BARE_SCREEN, back, enterApp, openBare, openBotDetail, openTab, tap } from '../journeys';
 
 export const FEW_CYCLES = 20;
@@ -11,6 +12,12 @@ export interface Heap {
   /** Bytes in use after a full collection, after the few cycles and after the many. */
   readonly afterFew: number;
   readonly afterMany: number;
+  /**
+   * The same two points from heap snapshots: what grows as V8 compiles the functions that grow
+   * hot, and what the app keeps. A leak shows in the second.
+   */
+  readonly splitFew: HeapSplit;
+  readonly splitMany: HeapSplit;
 }
 
 /** One navigation cycle: the bots tab, a bot's detail and back, the home tab. */
@@ -46,11 +53,13 @@ export async function korvaneHeap(browser: Browser, apps: Apps): Promise<Heap> {
     for (let i = 0; i < FEW_CYCLES; i++) await cycle(bench.page);
     await atRest(bench.page);
     const afterFew = await heapAfterGc(bench.cdp);
+    const splitFew = await heapSplit(bench.cdp);
     for (let i = FEW_CYCLES; i < MANY_CYCLES; i++) await cycle(bench.page);
     await atRest(bench.page);
     const afterMany = await heapAfterGc(bench.cdp);
+    const splitMany = await heapSplit(bench.cdp);
     if (bench.faults.length > 0) throw new Error(bench.faults.join('; '));
-    return { afterFew, afterMany };
+    return { afterFew, afterMany, splitFew, splitMany };
   } finally {
     await bench.close();
   }
@@ -63,10 +72,12 @@ export async function bareHeap(browser: Browser, apps: Apps): Promise<Heap> {
     await openBare(bench.page, apps.bare.url);
     for (let i = 0; i < FEW_CYCLES; i++) await tap(bench.page, BARE_SCREEN, 'the bare text');
     const afterFew = await heapAfterGc(bench.cdp);
+    const splitFew = await heapSplit(bench.cdp);
     for (let i = FEW_CYCLES; i < MANY_CYCLES; i++)
       await tap(bench.page, BARE_SCREEN, 'the bare text');
     const afterMany = await heapAfterGc(bench.cdp);
-    return { afterFew, afterMany };
+    const splitMany = await heapSplit(bench.cdp);
+    return { afterFew, afterMany, splitFew, splitMany };
   } finally {
     await bench.close();
   }
