@@ -49,7 +49,7 @@ describe('framePacing', () => {
   it('counts no jitter as a missed frame', () => {
     const p = framePacing([steady]);
     expect(p).toMatchObject({ frames: 5, overBudgetPct: 0 });
-    expect(p.longestMs).toBeCloseTo(16.8); // 33.4 - 16.6
+    expect(p.longestMs).toBeCloseTo(FRAME_MS); // 33.4 - 16.6: one period
   });
 
   it('counts a gap of two vsync periods and more as over budget', () => {
@@ -68,11 +68,21 @@ describe('framePacing', () => {
       [1033.4, 1050.1],
     ]);
     expect(p.frames).toBe(3);
-    expect(p.longestMs).toBeCloseTo(16.7);
+    expect(p.longestMs).toBeCloseTo(FRAME_MS);
   });
 
   it('refuses a recording without two frames in any stretch', () => {
     expect(() => framePacing([[5], []])).toThrow('no frames');
+  });
+
+  it.each([
+    [49.9, 3],
+    [50.1, 3],
+    [58.2, 3],
+    [58.5, 4],
+    [66.8, 4],
+  ])('reads a longest gap of %d ms as %d whole periods', (gap, periods) => {
+    expect(framePacing([[0, 16.7, 16.7 + gap]]).longestMs).toBeCloseTo(periods * FRAME_MS);
   });
 
   it('puts the threshold between one and two periods', () => {

@@ -39,7 +39,16 @@ export interface FramePacing {
   readonly frames: number;
   /** Share of frames over budget, in percent. */
   readonly overBudgetPct: number;
+  /**
+   * The longest gap in whole vsync periods (three periods read 50.0 ms whether the stamps say
+   * 49.9 or 50.1), so a verdict against a line drawn on a period does not flip on the jitter.
+   */
   readonly longestMs: number;
+}
+
+/** A gap as the whole number of vsync periods it spans, in ms. */
+export function wholePeriods(gapMs: number): number {
+  return Math.max(1, Math.round(gapMs / FRAME_MS)) * FRAME_MS;
 }
 
 /** Pacing over several recorded stretches; a gap never spans two stretches. */
@@ -50,7 +59,7 @@ export function framePacing(stretches: readonly (readonly number[])[]): FramePac
   return {
     frames: gaps.length,
     overBudgetPct: (100 * over) / gaps.length,
-    longestMs: Math.max(...gaps),
+    longestMs: wholePeriods(Math.max(...gaps)),
   };
 }
 
