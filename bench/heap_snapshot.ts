@@ -20,15 +20,15 @@ export interface HeapSplit {
   readonly objects: number;
 }
 
-// The embedder's nodes (the DOM's own objects) and the snapshot's grouping roots are not V8's
-// heap; the figure the bench compares them to is.
+// The embedder's nodes (the DOM's own objects) and the snapshot's grouping roots are not in
+// V8's heap, which is what the bench's heap figure counts.
 const NOT_JS_HEAP = new Set(['native', 'synthetic']);
 
 export function splitHeap(snapshot: HeapSnapshot): HeapSplit {
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
-  const typeNames = types[fields.indexOf('type')];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
+  const typeNames = types[typeAt];
   if (!Array.isArray(typeNames) || typeAt < 0 || sizeAt < 0) {
     throw new Error('heap snapshot: no node type or self_size field');
   }
