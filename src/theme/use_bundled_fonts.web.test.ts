@@ -3,9 +3,31 @@ import * as React from 'react';
 
 type Hook = typeof import('./use_bundled_fonts.web');
 
-/** A stand-in for the page's FontFaceSet: `loaded` says whether the faces are in already. */
+const FAMILIES = [
+  'JetBrainsMono_400Regular',
+  'JetBrainsMono_500Medium',
+  'JetBrainsMono_600SemiBold',
+];
+
+/**
+ * A stand-in for the page's FontFaceSet, its faces as the exported head declares them: per
+ * family the subset (`loaded` says whether it is in already) and the full font behind it, which
+ * loads only for a character outside the subset and so is never in at start.
+ */
 function fakeFonts(loaded: boolean, load: (font: string) => Promise<unknown>) {
-  const fonts = { check: jest.fn(() => loaded), load: jest.fn(load) };
+  const faces = FAMILIES.flatMap((family) => [
+    {
+      family,
+      unicodeRange: 'U+20-7E, U+A0-FF, U+2013-2014',
+      status: loaded ? 'loaded' : 'unloaded',
+    },
+    { family: `"${family}"`, unicodeRange: 'U+0-1F, U+7F-9F, U+100-2012', status: 'unloaded' },
+  ]);
+  const fonts = {
+    check: jest.fn(() => loaded),
+    forEach: (each: (face: (typeof faces)[number]) => void) => faces.forEach((face) => each(face)),
+    load: jest.fn(load),
+  };
   Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
   return fonts;
 }
@@ -33,6 +55,8 @@ describe('the bundled fonts on the web', () => {
     const { useBundledFonts } = freshHook();
     expect(renderHook(() => useBundledFonts()).result.current).toBe(true);
     expect(fonts.load).not.toHaveBeenCalled();
+    // Read from the faces: `check` asks the system for each family too, before the first frame.
+    expect(fonts.check).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -56,5 +80,15 @@ describe('the bundled fonts on the web', () => {
       '16px "JetBrainsMono_500Medium"',
       '16px "JetBrainsMono_600SemiBold"',
     ]);
+  });
+
+  it.each([
+    ['U+20-7E, U+A0-FF', true],
+    ['U+0-1F, U+7F-9F, U+100-10FFFF', false],
+    ['U+A0-FF,U+20', true],
+    ['U+2?', true],
+    ['U+3?', false],
+  ])("read a face's unicode-range %s as holding the space: %s", (range, holds) => {
+    expect(freshHook().rangeHolds(range, 0x20)).toBe(holds);
   });
 });

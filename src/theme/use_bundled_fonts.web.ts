@@ -26,8 +26,34 @@ export function loadBundledFaces(): Promise<unknown> {
   return facesLoading;
 }
 
+/** Whether `range` (a face's `unicode-range`, as the browser writes it) holds `code`. */
+export function rangeHolds(range: string, code: number): boolean {
+  return range.split(',').some((part) => {
+    const match = /U\+([0-9A-F?]+)(?:-([0-9A-F]+))?/i.exec(part.trim());
+    if (match === null) return false;
+    const [, from, to] = match;
+    const low = parseInt(from.replace(/\?/g, '0'), 16);
+    const high = parseInt(to ?? from.replace(/\?/g, 'F'), 16);
+    return code >= low && code <= high;
+  });
+}
+
+const SPACE = 0x20;
+
+/**
+ * Whether every face that draws a family's text (its subset: the face holding the space) is in.
+ * Read from the faces' own status rather than `FontFaceSet.check`, which asks the system for a
+ * font of each name as well: a round trip to the browser per family, before the first frame.
+ */
 function facesLoaded(fonts: FontFaceSet): boolean {
-  return Object.values(MONO_FAMILY).every((family) => fonts.check(fontsOf(family), ' '));
+  const families = new Set<string>(Object.values(MONO_FAMILY));
+  let loaded = true;
+  fonts.forEach((face) => {
+    const family = face.family.replace(/^["']|["']$/g, '');
+    if (families.has(family) && rangeHolds(face.unicodeRange, SPACE) && face.status !== 'loaded')
+      loaded = false;
+  });
+  return loaded;
 }
 
 /**
