@@ -14,17 +14,22 @@ const FAMILIES = [
  * family the subset (`loaded` says whether it is in already) and the full font behind it, which
  * loads only for a character outside the subset and so is never in at start.
  */
-function fakeFonts(loaded: boolean, load: (font: string) => Promise<unknown>) {
-  const faces = FAMILIES.flatMap((family) => [
+function fakeFonts(
+  loaded: boolean | ((family: string) => boolean),
+  load: (font: string) => Promise<unknown>,
+) {
+  const isIn = typeof loaded === 'function' ? loaded : () => loaded;
+  const faces = FAMILIES.flatMap((family, i) => [
     {
-      family,
+      // A browser may write the name quoted.
+      family: i === 1 ? `"${family}"` : family,
       unicodeRange: 'U+20-7E, U+A0-FF, U+2013-2014',
-      status: loaded ? 'loaded' : 'unloaded',
+      status: isIn(family) ? 'loaded' : 'unloaded',
     },
-    { family: `"${family}"`, unicodeRange: 'U+0-1F, U+7F-9F, U+100-2012', status: 'unloaded' },
+    { family, unicodeRange: 'U+0-1F, U+7F-9F, U+100-2012', status: 'unloaded' },
   ]);
   const fonts = {
-    check: jest.fn(() => loaded),
+    check: jest.fn(() => FAMILIES.every(isIn)),
     forEach: (each: (face: (typeof faces)[number]) => void) => faces.forEach((face) => each(face)),
     load: jest.fn(load),
   };
@@ -57,6 +62,15 @@ describe('the bundled fonts on the web', () => {
     expect(fonts.load).not.toHaveBeenCalled();
     // Read from the faces: `check` asks the system for each family too, before the first frame.
     expect(fonts.check).not.toHaveBeenCalled();
+  });
+
+  it('wait for a family whose subset is not in yet, its name quoted or not', () => {
+    fakeFonts(
+      (family) => family !== 'JetBrainsMono_500Medium',
+      () => new Promise(() => {}),
+    );
+    const { useBundledFonts } = freshHook();
+    expect(renderHook(() => useBundledFonts()).result.current).toBe(false);
   });
 
   it.each([
