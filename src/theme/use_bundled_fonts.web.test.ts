@@ -95,14 +95,4 @@ describe('the bundled fonts on the web', () => {
       '16px "JetBrainsMono_600SemiBold"',
     ]);
   });
-
-  it.each([
-    ['U+20-7E, U+A0-FF', true],
-    ['U+0-1F, U+7F-9F, U+100-10FFFF', false],
-    ['U+A0-FF,U+20', true],
-    ['U+2?', true],
-    ['U+3?', false],
-  ])("read a face's unicode-range %s as holding the space: %s", (range, holds) => {
-    expect(freshHook().rangeHolds(range, 0x20)).toBe(holds);
-  });
 });

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 
 import { FONT_SOURCES, MONO_FAMILY } from './fonts';
+import { rangeHolds } from './unicode_range';
 
 function fontsApi(): FontFaceSet | null {
   return typeof document === 'undefined' || document.fonts === undefined ? null : document.fonts;
@@ -24,18 +25,6 @@ export function loadBundledFaces(): Promise<unknown> {
     Object.values(MONO_FAMILY).map((family) => fonts.load(fontsOf(family))),
   ).catch(() => {});
   return facesLoading;
-}
-
-/** Whether `range` (a face's `unicode-range`, as the browser writes it) holds `code`. */
-export function rangeHolds(range: string, code: number): boolean {
-  return range.split(',').some((part) => {
-    const match = /U\+([0-9A-F?]+)(?:-([0-9A-F]+))?/i.exec(part.trim());
-    if (match === null) return false;
-    const [, from, to] = match;
-    const low = parseInt(from.replace(/\?/g, '0'), 16);
-    const high = parseInt(to ?? from.replace(/\?/g, 'F'), 16);
-    return code >= low && code <= high;
-  });
 }
 
 const SPACE = 0x20;

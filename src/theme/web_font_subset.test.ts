@@ -3,14 +3,11 @@ import path from 'node:path';
 
 import manifest from '../../assets/fonts/web/web_fonts.json';
 import { MONO_FAMILY } from './fonts';
+import { rangeHolds } from './unicode_range';
 
 /** The code points a unicode-range such as `U+20-7E,U+B7` covers. */
 function covered(range: string): (cp: number) => boolean {
-  const runs = range.split(',').map((part) => {
-    const [from, to] = part.replace(/^U\+/, '').split('-');
-    return [parseInt(from, 16), parseInt(to ?? from, 16)] as const;
-  });
-  return (cp) => runs.some(([from, to]) => cp >= from && cp <= to);
+  return (cp) => rangeHolds(range, cp);
 }
 
 const SRC = path.join(__dirname, '..');
