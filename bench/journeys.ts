@@ -10,13 +10,16 @@ export class Unavailable extends Error {}
 
 const WAIT_MS = 15_000;
 
-export const byId = (id: string) => `[data-testid="${id}"]`;
+// Screens built ahead (prepared-<key>) are hidden and inert: a tap means what is shown.
+const SHOWN = ':not([data-testid^="prepared-"] *)';
+
+export const byId = (id: string) => `[data-testid="${id}"]${SHOWN}`;
 const layer = (key: string) => byId(`screen-${key}`);
 
 /** The selector that matches once the screen of `key` is shown (it may still be entering). */
 export const screenShown = layer;
 
-export const BOT_CARD = '[data-testid^="bots-card-"]';
+export const BOT_CARD = `[data-testid^="bots-card-"]${SHOWN}`;
 const LEAVING = '[data-testid^="screen-"][aria-hidden="true"]';
 
 /**
