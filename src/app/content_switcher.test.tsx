@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { coveredScreenKeys, screenLayer, shownScreenKeys } from '../test_utils/shown_screens';
 import { flat } from '../test_utils/render_kit';
 import { ContentSwitcher, TRANSITION_MS } from './content_switcher';
+import { PreparedScreens } from './prepared_screens';
 import type { TransitionDirection } from './shell_decision';
 
 // The JS driver, so the layers' opacity runs on the fake clock and can be read.
@@ -301,6 +302,15 @@ describe('presses during a screen change', () => {
     expect(footerPresses).toEqual(['footer', 'footer']);
   });
 
+  it('while a screen changes, a cover over every layer takes the presses', () => {
+    const view = render(show('tab-home'));
+    expect(screen.queryByTestId('switcher-cover')).toBeNull();
+    view.rerender(show('stack-1-a', ['tab-home'], 'sideways'));
+    expect(screen.getByTestId('switcher-cover')).toBeTruthy();
+    wait(TRANSITION_MS);
+    expect(screen.queryByTestId('switcher-cover')).toBeNull();
+  });
+
   it('a leaving screen keeps the height it was shown at while the footer goes or comes', () => {
     const heightOf = (key: string) =>
       flat(screen.getByTestId(`screen-${key}`, { includeHiddenElements: true }).props.style).height;
@@ -314,7 +324,8 @@ describe('presses during a screen change', () => {
     view.rerender(show('stack-1-a', ['tab-home']));
     expect([heightOf('tab-home'), heightOf('stack-1-a')]).toEqual([700, undefined]);
     wait(TRANSITION_MS);
-    expect(heightOf('tab-home')).toBeUndefined();
+    // Covered, it stays at that size: the box it was laid out in comes back with the footer.
+    expect(heightOf('tab-home')).toBe(700);
     laidOut('stack-1-a', 756);
     // Back: the footer is back at once, and the popped screen (its bottom bar) does not move.
     view.rerender(show('tab-home'));
@@ -409,18 +420,78 @@ describe('screens built ahead', () => {
     expect(ticks.get('tab-risk')).toBeUndefined();
   });
 
+  it('lays each one out at the height it will be shown at, with the footer or without it', () => {
+    const heightOf = (id: string) =>
+      flat(screen.getByTestId(id, { includeHiddenElements: true }).props.style).height;
+    const layout = (id: string, height: number) =>
+      fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    const ahead = [
+      { key: 'tab-bots', node: element('tab-bots'), withFooter: true },
+      { key: 'stack-1-a', node: element('stack-1-a'), withFooter: false },
+    ];
+    const at = (key: string, beneath: string[] = []) => (
+      <ContentSwitcher
+        contentKey={key}
+        beneath={beneath}
+        direction="vertical"
+        ahead={ahead}
+        footer={key.startsWith('tab-') ? FOOTER : null}
+      >
+        {element(key)}
+      </ContentSwitcher>
+    );
+    const view = render(at('tab-home'));
+    layout('content-switcher', 756);
+    layout('switcher-footer', 56);
+    idle();
+    idle();
+    expect([heightOf('prepared-tab-bots'), heightOf('prepared-stack-1-a')]).toEqual([700, 756]);
+    // Shown, it follows the box again; the footer going changes nothing of the other one.
+    view.rerender(at('stack-1-a', ['tab-home']));
+    expect([heightOf('screen-stack-1-a'), heightOf('prepared-tab-bots')]).toEqual([undefined, 700]);
+  });
+
+  it('one built for an element no longer wanted is not offered for a reveal', () => {
+    const offered = new PreparedScreens();
+    const at = (key: string) => (
+      <ContentSwitcher
+        contentKey={key}
+        direction="vertical"
+        ahead={aheadOf(TABS.filter((k) => k !== key))}
+        prepared={offered}
+      >
+        {element(key)}
+      </ContentSwitcher>
+    );
+    const view = render(at('tab-home'));
+    idle();
+    expect(offered.has('tab-bots')).toBe(true);
+    elements.delete('tab-bots');
+    view.rerender(at('tab-home'));
+    expect([prepared(), offered.has('tab-bots')]).toEqual([['prepared-tab-bots'], false]);
+    idle();
+    idle();
+    expect(offered.has('tab-bots')).toBe(true);
+  });
+
   it('one built for an element no longer wanted goes and is built again for the new one', () => {
     const view = render(showTab('tab-home'));
     idle();
     idle();
     elements.delete('tab-bots'); // a new palette: a new element for the same screen
     view.rerender(showTab('tab-home'));
+    // It goes in idle time, not in the commit of the change; then the new one is built.
+    expect(prepared()).toEqual(['prepared-tab-bots', 'prepared-tab-risk']);
+    idle();
     expect(prepared()).toEqual(['prepared-tab-risk']);
     idle();
     expect(prepared()).toEqual(['prepared-tab-risk', 'prepared-tab-bots']);
     expect(lifecycle.filter((l) => l === 'create tab-bots')).toHaveLength(2);
     // Nothing ahead: every prepared screen goes.
     view.rerender(showTab('tab-home', []));
+    idle();
     expect(prepared()).toEqual([]);
     expect(lifecycle.some((l) => l.startsWith('effects on tab-bots'))).toBe(false);
   });

@@ -1,6 +1,7 @@
 import {
   Activity,
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -106,9 +107,21 @@ function layerFactory(lastShown: ReactNode, shownHeight = 0): LayerFactory<Layer
 
 /** A screen leaves at the size it was shown at; any other keeps to the box. */
 function heldHeightOf(layer: Layer, role: SwitcherLayer['role'], shownHeight: number) {
+  // Covered, it stays at that size: the box resizing under it lays nothing of it out again.
+  if (role === 'covered') return layer.heldHeight;
   if (role !== 'exiting') return null;
   if (layer.role === 'exiting') return layer.heldHeight;
   return shownHeight > 0 ? shownHeight : null;
+}
+
+/** Built ahead for an element the shell still offers: the same key and the same element. */
+function isWanted(layer: Layer, ahead: readonly ScreenAhead[]): boolean {
+  return ahead.some((a) => a.key === layer.key && a.node === layer.node);
+}
+
+/** Not drawn: its motion starts from the switcher's geometry when it is shown. */
+function isHidden(layer: Layer): boolean {
+  return layer.role === 'covered' || layer.role === 'prepared';
 }
 
 function shownAgain(layer: Layer, role: SwitcherLayer['role']): boolean {
@@ -122,6 +135,8 @@ const NOTHING_AHEAD: readonly ScreenAhead[] = [];
 export interface ScreenAhead {
   readonly key: string;
   readonly node: ReactNode;
+  /** Shown with the footer: laid out ahead at the height it will have. */
+  readonly withFooter?: boolean;
 }
 
 function samePath(a: readonly string[], b: readonly string[]): boolean {
@@ -160,6 +175,7 @@ const LayerView = memo(function LayerView({
   direction,
   distance,
   role,
+  live,
   interactive,
   awake,
   screenKey,
@@ -170,6 +186,8 @@ const LayerView = memo(function LayerView({
   direction: TransitionDirection;
   distance: number;
   role: Layer['role'];
+  /** Shows the app state as it changes (current, or built ahead and still wanted). */
+  live: boolean;
   interactive: boolean;
   awake: boolean;
   screenKey: string;
@@ -187,7 +205,7 @@ const LayerView = memo(function LayerView({
       heldHeight={heldHeight ?? undefined}
     >
       <LayerContent
-        live={role === 'current' || role === 'prepared'}
+        live={live}
         hidden={role === 'covered' || role === 'prepared' || !awake}
         node={node}
       />
@@ -244,6 +262,8 @@ export function ContentSwitcher({
   });
   const [footerShown, setFooterShown] = useState(footer !== null);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // The switcher's whole height and the footer's, as last laid out (0: not yet).
+  const [frame, setFrame] = useState({ whole: 0, footer: 0 });
   // Which way each layer's motion was last started; the first screen needs none.
   const motions = useRef(new Map<number, 'in' | 'out'>([[held.layers[0].id, 'in']]));
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
@@ -270,12 +290,6 @@ export function ContentSwitcher({
       footerSeen: footerShown,
     };
   }
-  // After the switch: a screen prepared for the key now shown has just become current.
-  // A screen built for an element no longer wanted (built in another palette) is built again.
-  const trimmed = dropUnwanted(next, (l) =>
-    ahead.some((a) => a.key === l.key && a.node === l.node),
-  );
-  if (trimmed !== next) next = { ...trimmed, footerSeen: next.footerSeen };
   if (next !== held) setHeld(next);
   if ((footer !== null) !== footerShown) setFooterShown(footer !== null);
 
@@ -331,8 +345,10 @@ export function ContentSwitcher({
     live.current = held.layers;
   }, [held.layers]);
   useLayoutEffect(() => {
-    prepared?.set(held.layers.filter((l) => l.role === 'prepared').map((l) => l.key));
-  }, [held.layers, prepared]);
+    prepared?.set(
+      held.layers.filter((l) => l.role === 'prepared' && isWanted(l, ahead)).map((l) => l.key),
+    );
+  }, [held.layers, prepared, ahead]);
   useEffect(() => {
     const pending = timers.current;
     return () => {
@@ -362,24 +378,62 @@ export function ContentSwitcher({
   const settled = held.layers.every(
     (l) => l.role !== 'exiting' && (l.role !== 'current' || l.interactive),
   );
+  // A screen built ahead that is no longer wanted (another tab's, or built in another palette)
+  // goes in idle time too, not in the tap's commit; until then it is held as it was built.
+  const unwanted = held.layers.some((l) => l.role === 'prepared' && !isWanted(l, ahead));
+  useEffect(() => {
+    if (!settled || !unwanted) return undefined;
+    return whenIdle(() => {
+      setHeld((h) => {
+        const trimmed = dropUnwanted(h, (l) => isWanted(l, latestAhead.current));
+        return trimmed === h ? h : { ...trimmed, footerSeen: h.footerSeen };
+      });
+    }, PREPARE_TIMEOUT_MS);
+  }, [settled, unwanted]);
   const toPrepare = settled ? nextToPrepare(held, wanted) : null;
   useEffect(() => {
     if (toPrepare === null) return undefined;
     return whenIdle(() => {
       const screen = latestAhead.current.find((a) => a.key === toPrepare);
       if (screen === undefined) return;
-      setHeld((h) =>
-        nextToPrepare(h, [screen.key]) === screen.key
-          ? { ...addPrepared(h, preparedLayer(screen.key, screen.node)), footerSeen: h.footerSeen }
-          : h,
+      // Built in slices, between frames: a tap meanwhile is handled first.
+      startTransition(() =>
+        setHeld((h) =>
+          nextToPrepare(h, [screen.key]) === screen.key
+            ? {
+                ...addPrepared(h, preparedLayer(screen.key, screen.node)),
+                footerSeen: h.footerSeen,
+              }
+            : h,
+        ),
       );
     }, PREPARE_TIMEOUT_MS);
   }, [toPrepare]);
 
+  // A screen built ahead is laid out at the height it will be shown at, so neither its reveal
+  // nor the tab bar showing or hiding meanwhile lays it out again.
+  const heightOf = (layer: Layer): number | null => {
+    if (layer.role !== 'prepared') return layer.heldHeight;
+    const screen = ahead.find((a) => a.key === layer.key);
+    if (
+      screen === undefined ||
+      frame.whole === 0 ||
+      (screen.withFooter === true && frame.footer === 0)
+    )
+      return null;
+    return screen.withFooter ? frame.whole - frame.footer : frame.whole;
+  };
   const entering = current !== undefined && current.key === contentKey && !current.interactive;
   const footerGuarded = entering && !held.footerSeen;
   return (
-    <View style={styles.fill}>
+    <View
+      style={styles.fill}
+      testID="content-switcher"
+      onLayout={(e) => {
+        const whole = e.nativeEvent.layout.height;
+        if (whole !== frame.whole) setFrame((f) => ({ ...f, whole }));
+      }}
+    >
       <View
         style={styles.screens}
         onLayout={(e) => {
@@ -391,19 +445,31 @@ export function ContentSwitcher({
           <LayerView
             key={layer.id}
             motion={layer.motion}
-            direction={direction}
-            distance={distance}
+            // A hidden layer rests anywhere: a push or a pop (sideways) passes it by.
+            direction={isHidden(layer) ? 'vertical' : direction}
+            distance={isHidden(layer) ? 0 : distance}
             role={layer.role}
+            live={layer.role === 'current' || (layer.role === 'prepared' && isWanted(layer, ahead))}
             interactive={layer.interactive}
             awake={layer.awake}
             screenKey={layer.key}
-            heldHeight={layer.heldHeight}
+            heldHeight={heightOf(layer)}
             node={layer.role === 'current' ? children : layer.node}
           />
         ))}
+        {/* Over every layer while one moves: the presses (and on the web the browser's hit
+            tests) stop here rather than passing through the hidden and inert screens. */}
+        {settled ? null : <View style={styles.cover} testID="switcher-cover" />}
       </View>
       {footer === null ? null : (
-        <View testID="switcher-footer" pointerEvents={footerGuarded ? 'none' : 'box-none'}>
+        <View
+          testID="switcher-footer"
+          pointerEvents={footerGuarded ? 'none' : 'box-none'}
+          onLayout={(e) => {
+            const height = e.nativeEvent.layout.height;
+            if (height !== frame.footer) setFrame((f) => ({ ...f, footer: height }));
+          }}
+        >
           {footer}
         </View>
       )}
@@ -419,4 +485,5 @@ const clipOnWeb = (Platform.OS === 'web' ? { overflow: 'clip' } : {}) as ViewSty
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screens: { flex: 1, overflow: 'hidden', ...clipOnWeb },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
 });
