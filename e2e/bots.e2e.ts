@@ -87,6 +87,39 @@ test.describe('the bots', () => {
     }
   });
 
+  test("a card shows its bot's detail built ahead while the list stood, and a fresh one each visit", async ({
+    page,
+  }) => {
+    await enterApp(page);
+    await openTab(page, 'bots');
+    const ahead = page.locator('[data-testid^="prepared-stack-1-botDetail#"]');
+    await expect(ahead).toHaveCount(BOTS.length);
+    const mark = (id: string) =>
+      page
+        .locator(`[data-testid="prepared-stack-1-botDetail#${id}"]`)
+        .evaluate((el) => el.setAttribute('data-seen', 'ahead'));
+    const detail = page.getByTestId('screen-stack-1-botDetail');
+
+    await mark('swing');
+    await page.getByTestId('bots-card-swing').click();
+    await expect(detail).toHaveAttribute('data-seen', 'ahead');
+    await expect(detail.getByTestId('header-title')).toHaveText('Swing Bot');
+    await expectCandles(page, 'bot-detail-candles', 40);
+    // The others stay ready under it; the one shown is built again once it has gone.
+    await expect(ahead).toHaveCount(BOTS.length - 1);
+    await shown(page, 'header-back').click();
+    await expect(detail).toHaveCount(0);
+    await expect(ahead).toHaveCount(BOTS.length);
+    await expect(page.locator('[data-seen]')).toHaveCount(0);
+
+    await page.getByTestId('bots-card-grid').click();
+    await expect(detail.getByTestId('header-title')).toHaveText('Grid Master');
+    await shown(page, 'header-back').click();
+    // Another tab: they go in its idle time.
+    await openTab(page, 'home');
+    await expect(ahead).toHaveCount(0);
+  });
+
   test('start and pause flip on the detail screen; the stop button pauses', async ({ page }) => {
     await enterApp(page);
     await openTab(page, 'bots');

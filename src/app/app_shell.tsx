@@ -9,9 +9,13 @@ import { GradientBox } from '../widgets/gradient_box';
 import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
 import { ContentSwitcher, type ScreenAhead } from './content_switcher';
 import type { PreparedScreens } from './prepared_screens';
-import type { TabName } from './app_state';
 import { useNav } from './nav';
-import { decideShell, handleSystemBack, type ShellContent } from './shell_decision';
+import {
+  decideShell,
+  handleSystemBack,
+  type ScreenToBuild,
+  type ShellContent,
+} from './shell_decision';
 import { useSystemBack } from './use_system_back';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
 import { PREPARE_AHEAD } from './prepare_ahead';
@@ -22,7 +26,7 @@ import { PREPARE_AHEAD } from './prepare_ahead';
  * ahead is revealed as it was built (the same element, nothing to render again).
  */
 class ScreenElements {
-  private readonly made = new Map<string, { source: unknown; element: ReactElement }>();
+  private readonly made = new Map<string, { content: ShellContent; element: ReactElement }>();
 
   constructor(
     private readonly screens: AppScreens | null,
@@ -30,34 +34,43 @@ class ScreenElements {
     readonly colors: AppColors,
   ) {}
 
-  /** `source` is what the element is made from (a route entry): a new one makes it again. */
-  get(key: string, source: unknown, make: () => ReactElement): ReactElement {
-    const known = this.made.get(key);
-    if (known !== undefined && known.source === source) return known.element;
-    const element = make();
-    this.made.set(key, { source, element });
-    return element;
-  }
+  private lastAhead: { keys: string; list: readonly ScreenAhead[] } = { keys: '', list: [] };
 
-  private lastAhead: { tabs: string; list: readonly ScreenAhead[] } = { tabs: '', list: [] };
-
-  /** The tabs' roots to build ahead; the same list while the tabs are the same. */
-  ahead(tabs: readonly TabName[]): readonly ScreenAhead[] {
-    const names = tabs.join(' ');
-    if (names !== this.lastAhead.tabs) {
-      const list = tabs.map((tab) => {
-        const key = `tab-${tab}`;
-        return { key, node: this.content(key, { kind: 'tab', tab }) };
-      });
-      this.lastAhead = { tabs: names, list };
+  /** The screens to build ahead; the same list while their keys are the same. */
+  ahead(screens: readonly ScreenToBuild[]): readonly ScreenAhead[] {
+    const keys = screens.map((s) => s.key).join(' ');
+    if (keys !== this.lastAhead.keys) {
+      const list = screens.map(({ key, content }) => ({
+        key,
+        node: this.content(key, content),
+        withFooter: content.kind === 'tab',
+      }));
+      this.lastAhead = { keys, list };
     }
     return this.lastAhead.list;
   }
 
+  /** Content like the one it was made for (a route pushed again with the same arguments) is the same element. */
   content(key: string, content: ShellContent): ReactElement {
-    const source = content.kind === 'route' ? content.entry : null;
-    return this.get(key, source, () => buildContent(content, this.screens));
+    const known = this.made.get(key);
+    if (known !== undefined && sameContent(known.content, content)) return known.element;
+    const element = buildContent(content, this.screens);
+    this.made.set(key, { content, element });
+    return element;
   }
+}
+
+function sameContent(a: ShellContent, b: ShellContent): boolean {
+  if (a.kind !== 'route' || b.kind !== 'route') return a.kind === b.kind;
+  const x = a.entry;
+  const y = b.entry;
+  if (x === y) return true;
+  const keys = Object.keys(x.args);
+  return (
+    x.name === y.name &&
+    keys.length === Object.keys(y.args).length &&
+    keys.every((k) => Object.is(x.args[k], y.args[k]))
+  );
 }
 
 function buildContent(content: ShellContent, screens: AppScreens | null): ReactElement {

@@ -5,7 +5,12 @@ import type { Size } from '../charts/canvas';
 import { PaintSizeHints, readPaintBoxes, sameSizes } from '../charts/paint_size_hints';
 import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
 import { whenIdle } from '../utils/idle';
-import { layerTestId, type Geometry, type MotionLayerProps } from './layer_motion_types';
+import {
+  layerTestId,
+  screenName,
+  type Geometry,
+  type MotionLayerProps,
+} from './layer_motion_types';
 
 /**
  * How a screen layer of the content switcher fades and slides on the web: with the browser's
@@ -251,7 +256,7 @@ export function MotionLayer({
       {/* Takes the presses of a layer that takes none (entering, leaving). Not the layer's own
           pointer-events: react-native-web sets those through a rule on its children, and a
           change of it restyles the whole screen in the frame the transition starts. */}
-      {interactive ? null : <View style={styles.guard} testID={`guard-${screenKey}`} />}
+      {interactive ? null : <View style={styles.guard} testID={`guard-${screenName(screenKey)}`} />}
     </View>
   );
 }

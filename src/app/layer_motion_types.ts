@@ -25,7 +25,17 @@ export interface MotionLayerProps<Motion> extends Geometry {
   children: ReactNode;
 }
 
-/** screen-<key>; a screen prepared ahead is not shown yet, so it is prepared-<key> until it is. */
+/**
+ * screen-<key>; a screen prepared ahead is not shown yet, so it is prepared-<key> until it is.
+ * A shown screen is named without the records its key carries (`#` on): one bot's detail or
+ * another's, it is screen-stack-1-botDetail.
+ */
 export function layerTestId(role: LayerRole, key: string): string {
-  return role === 'prepared' ? `prepared-${key}` : `screen-${key}`;
+  return role === 'prepared' ? `prepared-${key}` : `screen-${screenName(key)}`;
+}
+
+/** A layer's key without the records it carries, for the names tests find it by. */
+export function screenName(key: string): string {
+  const mark = key.indexOf('#');
+  return mark < 0 ? key : key.slice(0, mark);
 }

@@ -53,6 +53,58 @@ describe('decideShell', () => {
     expect(decideShell(s).content).toEqual({ kind: 'tab', tab: 'home' });
   });
 
+  it.each<[string, (s: AppState) => void, string]>([
+    [
+      "a bot's detail",
+      (s) => (s.reset('app'), s.go('botDetail', { bot: BOTS[2] })),
+      `stack-1-botDetail#${BOTS[2].id}`,
+    ],
+    [
+      'its monitor over it',
+      (s) => (
+        s.reset('app'),
+        s.go('botDetail', { bot: BOTS[1] }),
+        s.go('liveTrading', { bot: BOTS[1] })
+      ),
+      `stack-2-liveTrading#${BOTS[1].id}`,
+    ],
+    [
+      'a detail without its record',
+      (s) => (s.reset('app'), s.go('botDetail')),
+      'stack-1-botDetail',
+    ],
+  ])('names the record a route shows: %s', (_, setup, key) => {
+    expect(decideShell(stateWith(setup)).key).toBe(key);
+  });
+
+  it("builds ahead the other tabs' roots, and on the bots tab each bot's detail", () => {
+    const keys = (setup: (s: AppState) => void) =>
+      decideShell(stateWith(setup)).ahead.map((a) => a.key);
+    const details = BOTS.map((b) => `stack-1-botDetail#${b.id}`);
+    expect(keys((s) => s.reset('app'))).toEqual([
+      'tab-bots',
+      'tab-signals',
+      'tab-risk',
+      'tab-more',
+    ]);
+    expect(keys((s) => (s.reset('app'), s.setTab('bots')))).toEqual([
+      'tab-home',
+      'tab-signals',
+      'tab-risk',
+      'tab-more',
+      ...details,
+    ]);
+    // Over a bot's detail the others stay ready; the shown one is the switcher's to skip.
+    const over = stateWith(
+      (s) => (s.reset('app'), s.setTab('bots'), s.go('botDetail', { bot: BOTS[0] })),
+    );
+    const shown = decideShell(over);
+    expect(shown.ahead.map((a) => a.key)).toContain(shown.key);
+    // What a card pushes is what was built: the same route, the same arguments.
+    const built = shown.ahead.find((a) => a.key === shown.key);
+    expect(built?.content).toEqual(shown.content);
+  });
+
   it('keeps the key across rebuilds that change nothing it depends on', () => {
     const s = stateWith((st) => (st.reset('app'), st.go('settings')));
     const before = decideShell(s).key;

@@ -1,4 +1,11 @@
-import { TAB_NAMES, type AppState, type RouteEntry, type TabName } from './app_state';
+import { BOTS } from '../data/models';
+import {
+  TAB_NAMES,
+  type AppState,
+  type RouteArgs,
+  type RouteEntry,
+  type TabName,
+} from './app_state';
 
 /** What the shell shows for a state; a pure function of it so it can be table-tested. */
 export type ShellContent =
@@ -21,14 +28,54 @@ export interface ShellDecision {
   readonly content: ShellContent;
   readonly showTabBar: boolean;
   readonly direction: TransitionDirection;
-  /** The likely next screens, to build ahead: in the app, the other tabs' roots. */
-  readonly ahead: readonly TabName[];
+  /**
+   * The likely next screens, to build ahead: in the app, the other tabs' roots, and on the bots
+   * tab each bot's detail.
+   */
+  readonly ahead: readonly ScreenToBuild[];
+}
+
+/** A screen the shell may build before it is shown, under the key it would be shown with. */
+export interface ScreenToBuild {
+  readonly key: string;
+  readonly content: ShellContent;
 }
 
 type ShellInput = Pick<AppState, 'phase' | 'tab' | 'stack'>;
 
+/**
+ * A route's key: its depth and name, and the records it shows (`#` and their ids), so that the
+ * detail of one bot is never the screen of another: each can be built ahead on its own.
+ */
 function routeKey(depth: number, entry: RouteEntry): string {
-  return `stack-${depth}-${entry.name}`;
+  const ids = recordIds(entry.args);
+  return `stack-${depth}-${entry.name}${ids === '' ? '' : `#${ids}`}`;
+}
+
+function recordIds(args: RouteArgs): string {
+  return Object.values(args)
+    .map((v) => (typeof v === 'object' && v !== null && 'id' in v ? String(v.id) : null))
+    .filter((id) => id !== null)
+    .join(',');
+}
+
+/** What a tap on a bot card pushes, one entry per bot, made once. */
+const BOT_DETAILS: readonly RouteEntry[] = BOTS.map((bot) =>
+  Object.freeze({ name: 'botDetail', args: Object.freeze({ bot }) }),
+);
+
+function aheadOf(tab: TabName): ScreenToBuild[] {
+  const tabs = TAB_NAMES.filter((t) => t !== tab).map((t): ScreenToBuild => ({
+    key: `tab-${t}`,
+    content: { kind: 'tab', tab: t },
+  }));
+  if (tab !== 'bots') return tabs;
+  // The tab left is built again first: a tap back to it is the likeliest.
+  const details = BOT_DETAILS.map((entry): ScreenToBuild => ({
+    key: routeKey(1, entry),
+    content: { kind: 'route', entry },
+  }));
+  return [...tabs, ...details];
 }
 
 export function decideShell(s: ShellInput): ShellDecision {
@@ -46,7 +93,7 @@ export function decideShell(s: ShellInput): ShellDecision {
   }
   // Any other phase, "app" or not, shows the app's content.
   const tabKey = `tab-${s.tab}`;
-  const ahead = TAB_NAMES.filter((t) => t !== s.tab);
+  const ahead = aheadOf(s.tab);
   if (s.stack.length > 0) {
     const entry = s.stack[s.stack.length - 1];
     const routes = s.stack.slice(0, -1).map((e, i) => routeKey(i + 1, e));
