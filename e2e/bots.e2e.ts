@@ -112,8 +112,19 @@ test.describe('the bots', () => {
     await expect(ahead).toHaveCount(BOTS.length);
     await expect(page.locator('[data-seen]')).toHaveCount(0);
 
+    // Built before an emergency stop, shown after it: it says what holds now.
+    await mark('grid');
+    await page.getByTestId('bots-card-scalper').click();
+    await page.getByTestId('bot-detail-monitor').click();
+    await page.getByTestId('live-emergency').click();
+    await page.getByTestId('live-stop-confirm').click();
+    await expect(page.getByTestId('live-stopped-tag')).toHaveText('STOPPED');
+    await shown(page, 'header-back').click();
+    await shown(page, 'header-back').click();
     await page.getByTestId('bots-card-grid').click();
+    await expect(detail).toHaveAttribute('data-seen', 'ahead');
     await expect(detail.getByTestId('header-title')).toHaveText('Grid Master');
+    await expect(detail.getByTestId('bot-detail-status')).toHaveText('PAUSED');
     await shown(page, 'header-back').click();
     // Another tab: they go in its idle time.
     await openTab(page, 'home');
