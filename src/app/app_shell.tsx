@@ -50,7 +50,10 @@ class ScreenElements {
     return this.lastAhead.list;
   }
 
-  /** Content like the one it was made for (a route pushed again with the same arguments) is the same element. */
+  /**
+   * The same element for content like the one it was made for: a route pushed with the same
+   * arguments gets the element built ahead for it.
+   */
   content(key: string, content: ShellContent): ReactElement {
     const known = this.made.get(key);
     if (known !== undefined && sameContent(known.content, content)) return known.element;
