@@ -453,27 +453,25 @@ describe('screens built ahead', () => {
     expect([heightOf('screen-stack-1-a'), heightOf('prepared-tab-bots')]).toEqual([undefined, 700]);
   });
 
-  it('one built for an element no longer wanted is not offered for a reveal', () => {
+  it('one no longer offered goes in idle time, and is not offered for a reveal meanwhile', () => {
     const offered = new PreparedScreens();
-    const at = (key: string) => (
+    const at = (ahead: readonly string[]) => (
       <ContentSwitcher
-        contentKey={key}
+        contentKey="tab-home"
         direction="vertical"
-        ahead={aheadOf(TABS.filter((k) => k !== key))}
+        ahead={aheadOf(ahead)}
         prepared={offered}
       >
-        {element(key)}
+        {element('tab-home')}
       </ContentSwitcher>
     );
-    const view = render(at('tab-home'));
+    const view = render(at(['tab-bots']));
     idle();
     expect(offered.has('tab-bots')).toBe(true);
-    elements.delete('tab-bots');
-    view.rerender(at('tab-home'));
+    view.rerender(at([]));
     expect([prepared(), offered.has('tab-bots')]).toEqual([['prepared-tab-bots'], false]);
     idle();
-    idle();
-    expect(offered.has('tab-bots')).toBe(true);
+    expect(prepared()).toEqual([]);
   });
 
   it('one built for an element no longer wanted goes and is built again for the new one', () => {
@@ -482,15 +480,13 @@ describe('screens built ahead', () => {
     idle();
     elements.delete('tab-bots'); // a new palette: a new element for the same screen
     view.rerender(showTab('tab-home'));
-    // It goes in idle time, not in the commit of the change; then the new one is built.
-    expect(prepared()).toEqual(['prepared-tab-bots', 'prepared-tab-risk']);
-    idle();
     expect(prepared()).toEqual(['prepared-tab-risk']);
     idle();
     expect(prepared()).toEqual(['prepared-tab-risk', 'prepared-tab-bots']);
     expect(lifecycle.filter((l) => l === 'create tab-bots')).toHaveLength(2);
-    // Nothing ahead: every prepared screen goes.
+    // Nothing ahead: every prepared screen goes, in idle time.
     view.rerender(showTab('tab-home', []));
+    expect(prepared()).toEqual(['prepared-tab-risk', 'prepared-tab-bots']);
     idle();
     expect(prepared()).toEqual([]);
     expect(lifecycle.some((l) => l.startsWith('effects on tab-bots'))).toBe(false);

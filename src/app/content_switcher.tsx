@@ -290,6 +290,10 @@ export function ContentSwitcher({
       footerSeen: footerShown,
     };
   }
+  // One built in another palette goes at once: it is built again anyway, and kept it would be
+  // restyled with the page's new colour scheme in the commit that brings it.
+  const fresh = dropUnwanted(next, (l) => !ahead.some((a) => a.key === l.key && a.node !== l.node));
+  if (fresh !== next) next = { ...fresh, footerSeen: next.footerSeen };
   if (next !== held) setHeld(next);
   if ((footer !== null) !== footerShown) setFooterShown(footer !== null);
 
@@ -378,8 +382,8 @@ export function ContentSwitcher({
   const settled = held.layers.every(
     (l) => l.role !== 'exiting' && (l.role !== 'current' || l.interactive),
   );
-  // A screen built ahead that is no longer wanted (another tab's, or built in another palette)
-  // goes in idle time too, not in the tap's commit; until then it is held as it was built.
+  // A screen built ahead that is no longer offered (a bot's detail once the bots tab is left)
+  // goes in idle time, not in the tap's commit; until then it is held as it was built.
   const unwanted = held.layers.some((l) => l.role === 'prepared' && !isWanted(l, ahead));
   useEffect(() => {
     if (!settled || !unwanted) return undefined;
