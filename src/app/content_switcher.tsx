@@ -80,15 +80,18 @@ function preparedLayer(key: string, node: ReactNode): Layer {
   };
 }
 
-/** `shownHeight`: the screens' box as the current screen was last laid out (0: not yet). */
-function layerFactory(lastShown: ReactNode, shownHeight = 0): LayerFactory<Layer> {
+/**
+ * `shownHeight`: the screens' box as the current screen was last laid out (0: not yet);
+ * `shown`: the element a new current screen shows.
+ */
+function layerFactory(shownHeight = 0, shown: ReactNode = null): LayerFactory<Layer> {
   return {
     create: (key) => ({
       id: nextLayerId++,
       key,
       role: 'current',
       kept: false,
-      node: null,
+      node: shown,
       motion: newMotion(false),
       interactive: false,
       heldHeight: null,
@@ -97,7 +100,6 @@ function layerFactory(lastShown: ReactNode, shownHeight = 0): LayerFactory<Layer
     change: (layer, fields) => ({
       ...layer,
       ...fields,
-      node: layer.role === 'current' ? lastShown : layer.node,
       interactive: false,
       heldHeight: heldHeightOf(layer, fields.role, shownHeight),
       awake: shownAgain(layer, fields.role) ? !WAKE_AFTER_PAINT : layer.awake,
@@ -255,7 +257,7 @@ export function ContentSwitcher({
   children,
 }: Props) {
   const [held, setHeld] = useState<Held>(() => {
-    const first = firstLayers(contentKey, beneath, layerFactory(children));
+    const first = firstLayers(contentKey, beneath, layerFactory(0, children));
     // The first screen is shown at once, without a transition.
     const layers = first.layers.map((l) => ({ ...l, motion: newMotion(true), interactive: true }));
     return { ...first, layers, footerSeen: true };
@@ -268,25 +270,29 @@ export function ContentSwitcher({
   const motions = useRef(new Map<number, 'in' | 'out'>([[held.layers[0].id, 'in']]));
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
-  // The element the current screen last rendered: the one it leaves with.
-  const [lastShown, setLastShown] = useState(children);
-
   const current = held.layers.find((l) => l.role === 'current');
   const wanted = ahead.map((a) => a.key);
   let next: Held = held;
   if (current?.key === contentKey) {
-    if (lastShown !== children) setLastShown(children);
-    // The same screen over another stack (several operations in one go): drop what left.
-    if (!samePath(held.path, [...beneath, contentKey])) {
+    // The element the current screen shows is kept on its own layer: the one it leaves with,
+    // never another screen's, whatever order React's renders of the app come in.
+    if (current.node !== children) {
       next = {
-        ...switchLayers(held, contentKey, beneath, layerFactory(lastShown, size.height)),
-        footerSeen: held.footerSeen,
+        ...held,
+        layers: held.layers.map((l) => (l === current ? { ...l, node: children } : l)),
+      };
+    }
+    // The same screen over another stack (several operations in one go): drop what left.
+    if (!samePath(next.path, [...beneath, contentKey])) {
+      next = {
+        ...switchLayers(next, contentKey, beneath, layerFactory(size.height, children)),
+        footerSeen: next.footerSeen,
       };
     }
   } else {
     // Swapped during render, so the old and new screens appear in the same commit.
     next = {
-      ...switchLayers(held, contentKey, beneath, layerFactory(lastShown, size.height)),
+      ...switchLayers(held, contentKey, beneath, layerFactory(size.height, children)),
       footerSeen: footerShown,
     };
   }
@@ -336,7 +342,7 @@ export function ContentSwitcher({
         runMotion(layer.motion, 0, TRANSITION_MS, geometry);
         arm(layer.id, () => {
           stopMotion(layer.motion);
-          setHeld((h) => ({ ...h, ...exitEnded(h, layer.id, layerFactory(null)) }));
+          setHeld((h) => ({ ...h, ...exitEnded(h, layer.id, layerFactory()) }));
         });
       }
     }
