@@ -21,9 +21,9 @@ const TICKS: Record<string, { price: string[]; change: string[] }> = {
   'BTC/USD': { price: ['67,448', '67,476', '67,504'], change: ['+0.04%', '+0.08%', '+0.12%'] },
   // 3512 + 1.433 per tick, whole units: 3513, 3514, 3515
   'ETH/USD': { price: ['3,513', '3,514', '3,515'], change: ['+0.03%', '+0.06%', '+0.09%'] },
-  // 172 + 0.0702 per tick, cents: 172.07, 172.14, 172.21; shown in whole units
-  Multi: { price: ['172', '172', '172'], change: ['+0.04%', '+0.08%', '+0.12%'] },
-  'SOL/USD': { price: ['172', '172', '172'], change: ['+0.04%', '+0.08%', '+0.12%'] },
+  // 172 + 0.0702 per tick, to the cent, and shown so
+  Multi: { price: ['172.07', '172.14', '172.21'], change: ['+0.04%', '+0.08%', '+0.12%'] },
+  'SOL/USD': { price: ['172.07', '172.14', '172.21'], change: ['+0.04%', '+0.08%', '+0.12%'] },
 };
 
 /** A candle chart: its three grid lines, a wick and a body per candle, a path per ink. */
