@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { css, withOpacity, type AppColors } from '../theme/app_colors';
 import { mono, thead } from '../theme/text_styles';
 import { useColors } from '../app/palette';
+import { Tappable } from './tappable';
 import { Tbox } from './tbox';
 
 /** One labelled figure of a `TStatGrid`. */
@@ -34,6 +35,11 @@ interface Props {
   columns: number;
   /** Tints the vertical dividers only; the panel stays plain. */
   highlighted?: boolean;
+  /**
+   * Cells that look like pickers (a value with a "▾"): each is then a button named by its entry
+   * here, which answers a finger and does nothing (testID `<testID>-<label>`, lower case).
+   */
+  buttonLabels?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -44,7 +50,14 @@ interface Props {
  *
  *   <TStatGrid columns={3} cells={[{ label: 'Today', value: '+2.3%', tone: 'pos', size: 15 }]} />
  */
-export function TStatGrid({ cells, columns, highlighted = false, style, testID }: Props) {
+export function TStatGrid({
+  cells,
+  columns,
+  highlighted = false,
+  buttonLabels,
+  style,
+  testID,
+}: Props) {
   const colors = useColors();
   const divider = highlighted ? withOpacity(colors.accent, 0.18) : colors.line;
   const rows = statRows(cells, columns);
@@ -65,17 +78,17 @@ export function TStatGrid({ cells, columns, highlighted = false, style, testID }
           cell === null ? (
             <View key={i} testID={testID && `${testID}-filler`} style={styles.share} />
           ) : (
-            <View
-              key={i}
-              testID={testID && `${testID}-cell`}
-              style={[
+            statCell(colors, cell, {
+              key: i,
+              testID: testID && `${testID}-cell`,
+              style: [
                 styles.share,
                 styles.cell,
                 i > 0 && { borderLeftWidth: 1, borderLeftColor: css(divider) },
-              ]}
-            >
-              {statCellContent(colors, cell)}
-            </View>
+              ],
+              buttonLabel: buttonLabels?.[r * columns + i],
+              buttonTestID: `${testID ?? 'stat'}-${cell.label.toLowerCase()}`,
+            })
           ),
         )}
       </View>,
@@ -85,6 +98,35 @@ export function TStatGrid({ cells, columns, highlighted = false, style, testID }
     <Tbox style={style} testID={testID}>
       {out}
     </Tbox>
+  );
+}
+
+interface CellFrame {
+  readonly key: number;
+  readonly testID: string | undefined;
+  readonly style: StyleProp<ViewStyle>;
+  readonly buttonLabel: string | undefined;
+  readonly buttonTestID: string;
+}
+
+function statCell(colors: AppColors, cell: StatCell, frame: CellFrame) {
+  if (frame.buttonLabel === undefined) {
+    return (
+      <View key={frame.key} testID={frame.testID} style={frame.style}>
+        {statCellContent(colors, cell)}
+      </View>
+    );
+  }
+  return (
+    <Tappable
+      key={frame.key}
+      testID={frame.buttonTestID}
+      accessibilityRole="button"
+      accessibilityLabel={frame.buttonLabel}
+      style={frame.style}
+    >
+      {statCellContent(colors, cell)}
+    </Tappable>
   );
 }
 

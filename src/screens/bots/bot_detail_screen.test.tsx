@@ -68,7 +68,7 @@ describe('BotDetail', () => {
   it('marks 4H among the timeframes, and shows two LONG positions on the pair', () => {
     renderApp({ tab: 'bots', routes: [['botDetail', { bot: GRID }]] });
     expect(screen.getByText('// LIVE CHART · SOL/USD')).toBeOnTheScreen();
-    const tag = (tf: string) => flat(screen.getByTestId(`bot-detail-tf-${tf}`).props.style);
+    const tag = (tf: string) => flat(screen.getByTestId(`bot-detail-tf-${tf}-tag`).props.style);
     expect(tag('4H').borderColor).toBe(css(DARK_COLORS.accent));
     expect(colorOf(screen.getByText('4H'))).toBe(css(DARK_COLORS.accent));
     expect(tag('1D').borderColor).toBe(css(DARK_COLORS.line2));

@@ -17,6 +17,7 @@ import { Btn } from '../../widgets/btn';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { stickyBar } from '../../widgets/sticky_bar';
 import { Tag } from '../../widgets/tag';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { logic, position } from './bot_detail_parts';
 import { sectionHeading } from './section_heading';
@@ -29,7 +30,7 @@ export function chartBase(pair: string): number {
 }
 
 const TIMEFRAMES = ['1H', '4H', '1D', '1W'] as const;
-/** The timeframe tags are a legend: this one is always marked. */
+/** The chart keeps one timeframe: this tag is always marked, and the others change nothing. */
 const MARKED_TIMEFRAME = '4H';
 
 interface DetailState {
@@ -84,14 +85,22 @@ export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
           <View style={styles.timeframes}>
             {TIMEFRAMES.map((tf) => {
               const marked = tf === MARKED_TIMEFRAME;
+              // They look like a timeframe choice, so each answers a finger as a button does.
               return (
-                <Tag
+                <Tappable
                   key={tf}
                   testID={`bot-detail-tf-${tf}`}
-                  label={tf}
-                  color={marked ? colors.accent : colors.dim}
-                  borderColor={marked ? colors.accent : undefined}
-                />
+                  accessibilityRole="button"
+                  accessibilityLabel={`Timeframe ${tf}`}
+                  accessibilityState={{ selected: marked }}
+                >
+                  <Tag
+                    testID={`bot-detail-tf-${tf}-tag`}
+                    label={tf}
+                    color={marked ? colors.accent : colors.dim}
+                    borderColor={marked ? colors.accent : undefined}
+                  />
+                </Tappable>
               );
             })}
           </View>

@@ -11,6 +11,7 @@ import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { AppToggle } from '../../widgets/app_toggle';
 import { Segmented } from '../../widgets/segmented';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 /** The four switches; they live as long as the screen and nothing else reads them. */
@@ -32,17 +33,50 @@ const THEMES = ['Dark', 'Light'] as const;
 
 const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-/** One settings row: icon, title over sub-line, and the trailing control at the right end. */
-function row(colors: AppColors, icon: string, title: string, sub: string, trailing: ReactNode) {
+/** What a settings row holds: icon, title over sub-line, and the trailing control at the right. */
+function rowContent(
+  colors: AppColors,
+  icon: string,
+  title: string,
+  sub: string,
+  trailing: ReactNode,
+) {
   return (
-    <View key={title} testID={`settings-row-${slug(title)}`} style={styles.row}>
+    <>
       <AppIcon name={icon} size={19} color={colors.dim} />
       <View style={styles.rowText}>
         <Text style={sans(colors, 14, { w: 500 })}>{title}</Text>
         <Text style={mono(colors, 11, { color: colors.dim })}>{sub}</Text>
       </View>
       {trailing}
+    </>
+  );
+}
+
+/** A row whose control is its trailing switch. */
+function row(colors: AppColors, icon: string, title: string, sub: string, trailing: ReactNode) {
+  return (
+    <View key={title} testID={`settings-row-${slug(title)}`} style={styles.row}>
+      {rowContent(colors, icon, title, sub, trailing)}
     </View>
+  );
+}
+
+/**
+ * A row with a chevron, which leads nowhere in this prototype: it is still a button, answers a
+ * finger as every control does, and does nothing.
+ */
+function chevronRow(colors: AppColors, icon: string, title: string, sub: string) {
+  return (
+    <Tappable
+      key={title}
+      testID={`settings-row-${slug(title)}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${sub}`}
+      style={styles.row}
+    >
+      {rowContent(colors, icon, title, sub, chevron(colors))}
+    </Tappable>
   );
 }
 
@@ -62,7 +96,6 @@ function divided(colors: AppColors, testID: string, rows: ReactNode[]) {
   );
 }
 
-/** The rows that lead nowhere yet: they show their chevron and take no taps. */
 function chevron(colors: AppColors) {
   return <AppIcon name="chevron" size={17} color={colors.faint} />;
 }
@@ -139,9 +172,9 @@ export function Settings() {
           colors,
           '// Trading',
           divided(colors, 'settings-trading', [
-            row(colors, 'link', 'Broker Connections', '3 connected', chevron(colors)),
-            row(colors, 'lock', 'API Keys', 'Manage exchange keys', chevron(colors)),
-            row(colors, 'shield', 'Position Limits', 'Max 5% per trade', chevron(colors)),
+            chevronRow(colors, 'link', 'Broker Connections', '3 connected'),
+            chevronRow(colors, 'lock', 'API Keys', 'Manage exchange keys'),
+            chevronRow(colors, 'shield', 'Position Limits', 'Max 5% per trade'),
           ]),
         )}
         {section(
@@ -176,7 +209,7 @@ export function Settings() {
               'Authenticator app',
               toggle('twoFactor', 'Two-Factor Auth'),
             ),
-            row(colors, 'settings', 'Device Management', '2 active devices', chevron(colors)),
+            chevronRow(colors, 'settings', 'Device Management', '2 active devices'),
           ]),
         )}
       </ScrollView>

@@ -6,6 +6,7 @@ import { mono, sans, thead } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
 import { AppIcon } from '../../utils/icons';
 import { LiveDot } from '../../widgets/live_dot';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 /** Page 0: a plain-language request and the rule it compiles to. */
@@ -89,17 +90,26 @@ export function OnbConnect() {
   const colors = useColors();
   return (
     <View testID="onboarding-illustration-connect" style={styles.venues}>
+      {/* Rows with a plus look like something to add: each answers a finger as a button does.
+          Accounts are connected after signing in, so a tap here leads nowhere. */}
       {VENUES.map((v) => (
-        <Tbox key={v.kind} padding={14} style={styles.venue}>
-          <AppIcon name="link" size={19} color={colors.accent} />
-          <View style={styles.venueText}>
-            <Text style={sans(colors, 13, { w: 600 })}>{v.kind}</Text>
-            <Text style={[mono(colors, 10, { color: colors.dim }), styles.examples]}>
-              {v.examples}
-            </Text>
-          </View>
-          <AppIcon name="plus" size={17} color={colors.faint} />
-        </Tbox>
+        <Tappable
+          key={v.kind}
+          testID={`onboarding-venue-${v.kind.toLowerCase().replace(/ /g, '-')}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${v.kind}, ${v.examples}`}
+        >
+          <Tbox padding={14} style={styles.venue}>
+            <AppIcon name="link" size={19} color={colors.accent} />
+            <View style={styles.venueText}>
+              <Text style={sans(colors, 13, { w: 600 })}>{v.kind}</Text>
+              <Text style={[mono(colors, 10, { color: colors.dim }), styles.examples]}>
+                {v.examples}
+              </Text>
+            </View>
+            <AppIcon name="plus" size={17} color={colors.faint} />
+          </Tbox>
+        </Tappable>
       ))}
     </View>
   );

@@ -5,7 +5,9 @@ import { AppState } from '../../app/app_state';
 import { TRANSITION_MS } from '../../app/content_switcher';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { Onboarding } from './onboarding_screen';
 
 const PAGES = [
@@ -315,8 +317,8 @@ describe('the illustrations', () => {
     ]);
   });
 
-  it('connect: three rows that name the venues and take no taps', () => {
-    const { toPage } = renderPager();
+  it('connect: three rows that name the venues, answer a finger and lead nowhere', () => {
+    const { toPage, state } = renderPager();
     toPage(2);
     const art = within(screen.getByTestId('onboarding-illustration-connect'));
     expect(
@@ -325,6 +327,18 @@ describe('the illustrations', () => {
     expect(art.getByText('Binance · Coinbase · Kraken')).toBeTruthy();
     expect(art.getByText('IBKR · Alpaca')).toBeTruthy();
     expect(art.getByText('OANDA · IG')).toBeTruthy();
-    expect(art.queryAllByRole('button')).toEqual([]);
+    const listener = jest.fn();
+    state.addListener(listener);
+    const rows = art.getAllByRole('button');
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      'Crypto Exchanges, Binance · Coinbase · Kraken',
+      'Stock Brokers, IBKR · Alpaca',
+      'Forex Brokers, OANDA · IG',
+    ]);
+    jest.useFakeTimers();
+    for (const row of rows) expect(tapWatchingLook(row)).toBe(PRESSED_OPACITY);
+    jest.useRealTimers();
+    expect(listener).not.toHaveBeenCalled();
+    expect(screen.getByText('03 · CONNECT')).toBeOnTheScreen();
   });
 });
