@@ -174,6 +174,44 @@ test.describe('the copilot', () => {
     await expect(list.locator('script, img, strong, em, a, code')).toHaveCount(0);
   });
 
+  test('keeps the field focused after Enter, so a message typed at once is sent too', async ({
+    page,
+  }) => {
+    await openCopilot(page);
+    await page.getByTestId('copilot-input').click();
+    // Typed straight on, as a user does, with no tap on the field between the two.
+    await page.keyboard.type('hedge?');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('btc?');
+    await page.keyboard.press('Enter');
+    await expect(body(page, OPENING)).toHaveText('hedge?');
+    await expect(page.getByTestId('copilot-input')).toBeFocused();
+    await expect(bodies(page)).toContainText(['btc?']);
+  });
+
+  for (const [how, gap] of [
+    ['tapped', 120],
+    ['tapped', 350],
+    ['clicked', 120],
+  ] as const) {
+    test(`sends a suggestion ${how} twice ${gap} ms apart once`, async ({ page }) => {
+      await openCopilot(page);
+      const chip = page.getByTestId('copilot-suggestion-0');
+      const text = (await chip.textContent()) ?? '';
+      const box = (await chip.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      for (let i = 0; i < 2; i++) {
+        if (how === 'tapped') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        if (i === 0) await page.waitForTimeout(gap);
+      }
+      await expect(body(page, OPENING)).toHaveText(text);
+      await expect(page.getByTestId('copilot-typing')).toHaveCount(0, { timeout: 5_000 });
+      // The question and its one reply.
+      await expect(bodies(page)).toHaveCount(OPENING + 2);
+    });
+  }
+
   test('a burst of 50 questions gets 50 answers and the list still scrolls', async ({ page }) => {
     await openCopilot(page);
     const input = page.getByTestId('copilot-input');
