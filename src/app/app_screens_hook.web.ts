@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type * as Screens from './app_screens';
 import { LoadRetry, type LoadStatus } from './load_retry';
+import { reloadPage } from './reload_page';
 
 export type AppScreens = typeof Screens;
 
@@ -86,7 +87,7 @@ async function lastResort(): Promise<AppScreens> {
     return await fetchAndEvaluate();
   } catch (error) {
     if (!(await hostAnswers())) throw error;
-    window.location.reload();
+    reloadPage();
     // Still retrying, until the page goes.
     return new Promise<never>(() => {});
   }

@@ -133,6 +133,7 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
         ]}
       >
         <View style={styles.column} testID="content-column">
+          {screens === null ? null : <screens.UpdateNotice />}
           <ContentSwitcher
             contentKey={decision.key}
             beneath={decision.beneath}
