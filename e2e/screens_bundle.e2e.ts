@@ -172,6 +172,31 @@ test.describe('the screens after the splash', () => {
     await expect(page.getByTestId('login-sign-in')).toBeVisible();
   });
 
+  test('given up for want of a network, they load by themselves once it is back', async ({
+    page,
+    context,
+    faults,
+  }) => {
+    let online = false;
+    await page.route(SCREENS_BUNDLE, async (route) => {
+      if (online) await route.continue();
+      else await route.abort('internetdisconnected');
+    });
+    await countEmptyFrames(page);
+    await openApp(page);
+    // The network goes once the page is in; the route has failed the screens from the start.
+    await context.setOffline(true);
+    await expect(page.getByTestId('screens-unavailable')).toBeVisible({ timeout: 20_000 });
+
+    online = true;
+    await context.setOffline(false);
+    // No tap: the browser's word that the network is back is enough.
+    await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 10_000 });
+    expect(await emptyFrames(page)).toBe(0);
+    expect(takeAll(faults.console, 'ERR_INTERNET_DISCONNECTED')).toBe(5);
+    takeWorkerBlocked(faults);
+  });
+
   test('a host page the browser ran in their place: Retry loads a fresh page, which has them', async ({
     page,
     faults,
