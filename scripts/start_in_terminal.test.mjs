@@ -261,7 +261,12 @@ test(
         });
         assert.equal(manifest.status, 200, `the ${platform} manifest`);
         const { launchAsset, extra } = await manifest.json();
+        // The bundle it launches, built for that platform by this server.
+        assert.equal(new URL(launchAsset.url).port, String(port));
         assert.match(launchAsset.url, new RegExp(`platform=${platform}`));
+        const launched = await fetch(launchAsset.url);
+        assert.equal(launched.status, 200, `the ${platform} bundle`);
+        assert.match(await launched.text(), /app-shell/, `the ${platform} bundle is the app`);
         // Its icon, an address on this server that serves the image.
         const { iconUrl } = extra.expoClient;
         assert.equal(new URL(iconUrl).port, String(port), `the ${platform} manifest's icon`);
