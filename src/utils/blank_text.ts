@@ -4,16 +4,47 @@
  * and a text of nothing else is as empty as one of spaces.
  */
 
-/** Every character that draws nothing on its own: white space and Unicode's ignorables. */
-const NOTHING_DRAWN =
-  /^[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u2800\u3164\uFE00-\uFE0F\uFEFF\uFFA0\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]*$/u;
+/**
+ * Beside white space, the characters that draw nothing on their own: Unicode's default
+ * ignorables, and the fillers that render blank. Code points, not characters in the source: no
+ * font subset needs them.
+ */
+const INVISIBLE: readonly (readonly [number, number])[] = [
+  [0x00ad, 0x00ad], // soft hyphen
+  [0x034f, 0x034f], // combining grapheme joiner
+  [0x061c, 0x061c], // Arabic letter mark
+  [0x115f, 0x1160], // Hangul choseong and jungseong fillers
+  [0x17b4, 0x17b5], // Khmer inherent vowels
+  [0x180b, 0x180f], // Mongolian variation selectors and vowel separator
+  [0x200b, 0x200f], // zero-width space, non-joiner and joiner, direction marks
+  [0x202a, 0x202e], // direction embeddings and overrides
+  [0x2060, 0x206f], // word joiner, invisible operators, direction isolates
+  [0x2800, 0x2800], // braille pattern blank
+  [0x3164, 0x3164], // Hangul filler
+  [0xfe00, 0xfe0f], // variation selectors
+  [0xfeff, 0xfeff], // zero-width no-break space (byte-order mark)
+  [0xffa0, 0xffa0], // halfwidth Hangul filler
+  [0x1bca0, 0x1bca3], // shorthand format controls
+  [0x1d173, 0x1d17a], // musical format controls
+  [0xe0000, 0xe0fff], // tags, variation selectors supplement
+];
+
+const escape = (cp: number) => `\\u{${cp.toString(16)}}`;
+const NOTHING_DRAWN = new RegExp(
+  `^[\\s${INVISIBLE.map(([from, to]) => `${escape(from)}-${escape(to)}`).join('')}]*$`,
+  'u',
+);
 
 /**
- * What surrounds a text without belonging to it: white space and the zero-width spaces. The
- * other invisibles stay, as they may belong to the character beside them (an emoji's
- * variation selector, a flag's tags, a direction mark).
+ * What surrounds a text without belonging to it: white space and the zero-width spaces (U+200B
+ * and the word joiner U+2060). The other invisibles stay, as they may belong to the character
+ * beside them (an emoji's variation selector, a flag's tags, a direction mark).
  */
-const EDGE_SPACE = /[\s\u200B\u2060]/;
+const ZERO_WIDTH_SPACES: ReadonlySet<number> = new Set([0x200b, 0x2060]);
+
+function isEdgeSpace(unit: string): boolean {
+  return /\s/.test(unit) || ZERO_WIDTH_SPACES.has(unit.charCodeAt(0));
+}
 
 /** True when `text` draws nothing at all. */
 export function isBlank(text: string): boolean {
@@ -25,7 +56,7 @@ export function trimSpace(text: string): string {
   // Scanned rather than matched with /…+$/, which takes quadratic time on a long run of spaces.
   let start = 0;
   let end = text.length;
-  while (start < end && EDGE_SPACE.test(text[start])) start++;
-  while (end > start && EDGE_SPACE.test(text[end - 1])) end--;
+  while (start < end && isEdgeSpace(text[start])) start++;
+  while (end > start && isEdgeSpace(text[end - 1])) end--;
   return text.slice(start, end);
 }
