@@ -1,0 +1,42 @@
+import type { SurfaceState } from './press_surface';
+
+/**
+ * What the sheets make of the screen beneath them, for its presses. While one is open the
+ * screen is covered and takes none; while one closes it is being uncovered and takes none
+ * either; and after the press that closed the last one it is uncovered, timed from that press,
+ * so the second tap of a double tap on the sheet's button acts on nothing beneath.
+ *
+ * The sheet host tells it what its sheets do; the screens and the tab bar read it.
+ */
+export class SheetCover {
+  private open = new Set<number>();
+  private closing = new Set<number>();
+  private closedAt = -Infinity;
+
+  opened(id: number): void {
+    this.open.add(id);
+  }
+
+  /** The sheet `id` starts closing, by a press (or a back) at `at`. */
+  closes(id: number, at: number): void {
+    if (!this.open.delete(id)) return;
+    this.closing.add(id);
+    this.closedAt = Math.max(this.closedAt, at);
+  }
+
+  /** The sheet `id` has left the screen. */
+  gone(id: number): void {
+    this.open.delete(id);
+    this.closing.delete(id);
+  }
+
+  /** The screen beneath as the sheets leave it. */
+  readonly beneath = (): SurfaceState => {
+    if (this.open.size > 0) return { surface: 'hidden', cameAt: this.closedAt };
+    if (this.closing.size > 0) return { surface: 'changing', cameAt: this.closedAt };
+    return { surface: 'uncovered', cameAt: this.closedAt };
+  };
+}
+
+/** The app's sheets, over whatever screen is shown. */
+export const sheetCover = new SheetCover();
