@@ -13,17 +13,17 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { BOTS } from '../data/models';
 import { css } from '../theme/app_colors';
-import { useSystemAccess } from '../theme/system_access';
+import { useSystemAccess } from '../state/system_access';
 import { useBundledFonts } from '../theme/use_bundled_fonts';
 import { useAppScreens, type AppScreens } from './app_screens_hook';
-import { colorsOf } from './palette';
+import { colorsOf } from '../state/palette';
 import { AppShell } from './app_shell';
-import { AppState } from './app_state';
-import { Nav } from './nav';
+import { AppState } from '../state/app_state';
+import { Nav } from '../state/nav';
 import { PreparedScreens } from './prepared_screens';
 import { decideShell } from './shell_decision';
-import { Session } from './session';
-import { resetOnSignOut, SessionStore } from './session_store';
+import { Session } from '../state/session';
+import { resetOnSignOut, SessionStore } from '../state/session_store';
 import { armSystemBack } from '../utils/system_back';
 import { SystemBars } from './system_bars';
 

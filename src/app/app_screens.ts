@@ -4,5 +4,5 @@
  * this module as its own bundle once the splash is on screen.
  */
 export { buildPhaseScreen, buildRoute, buildTabRoot } from './routes';
-export { BottomTabBar } from './bottom_tab_bar';
+export { BottomTabBar } from '../widgets/bottom_tab_bar';
 export { SheetHost } from '../widgets/app_sheet';

@@ -45,7 +45,7 @@ export const SCREEN_MODULE_STEPS: readonly (() => unknown)[] = [
   () => require('../screens/signals/signals_screen'),
   () => require('../screens/analytics/risk_screen'),
   () => require('../screens/more/more_screen'),
-  () => require('./bottom_tab_bar'),
+  () => require('../widgets/bottom_tab_bar'),
   () => require('../widgets/app_sheet'),
   () => require('../screens/bots/bot_detail_screen'),
   () => require('../screens/bots/live_trading_screen'),

@@ -4,19 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Splash } from '../screens/onboarding/splash_screen';
 import { screenBg, type AppColors } from '../theme/app_colors';
-import { colorsOf } from './palette';
+import { colorsOf } from '../state/palette';
 import { GradientBox } from '../widgets/gradient_box';
 import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
 import { ContentSwitcher, type ScreenAhead } from './content_switcher';
 import type { PreparedScreens } from './prepared_screens';
-import { useNav } from './nav';
+import { useNav } from '../state/nav';
 import {
   decideShell,
   handleSystemBack,
   type ScreenToBuild,
   type ShellContent,
 } from './shell_decision';
-import { useSystemBack } from './use_system_back';
+import { useSystemBack } from '../utils/use_system_back';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
 import { PREPARE_AHEAD } from './prepare_ahead';
 

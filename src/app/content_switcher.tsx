@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { NavHold } from './nav';
+import { NavHold } from '../state/nav';
 import {
   MotionLayer,
   newMotion,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { REDUCED_FADE_MS, setReducedMotion } from '../theme/reduced_motion';
+import { REDUCED_FADE_MS, setReducedMotion } from '../state/reduced_motion';
 import { flat } from '../test_utils/render_kit';
 import { MotionLayer, newMotion, runMotion } from './layer_motion';
 

@@ -1,6 +1,6 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
+import { REDUCED_FADE_MS, reducedMotion } from '../state/reduced_motion';
 import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
 import { layerTestId, type Geometry, type MotionLayerProps } from './layer_motion_types';
 

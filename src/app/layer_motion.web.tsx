@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Size } from '../charts/canvas';
 import { PaintSizeHints, readPaintBoxes, sameSizes } from '../charts/paint_size_hints';
-import { REDUCED_FADE_MS, reducedMotion } from '../theme/reduced_motion';
+import { REDUCED_FADE_MS, reducedMotion } from '../state/reduced_motion';
 import { whenIdle } from '../utils/idle';
 import {
   layerTestId,

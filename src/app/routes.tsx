@@ -21,9 +21,9 @@ import { Voice } from '../screens/pro/voice_screen';
 import { Copilot } from '../screens/signals/copilot_screen';
 import { SignalDetail } from '../screens/signals/signal_detail_screen';
 import { Signals } from '../screens/signals/signals_screen';
-import type { RouteArgs } from './app_state';
+import type { RouteArgs } from '../state/app_state';
 import { MissingScreen } from './missing_screen';
-import type { RouteArgsMap, RouteName } from './route_args';
+import type { RouteArgsMap, RouteName } from '../state/route_args';
 
 /** The root screen of a tab; any name that is not a tab shows the dashboard. */
 export function buildTabRoot(name: string): ReactElement {

@@ -1,5 +1,5 @@
 import { BOTS } from '../data/models';
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 import { decideBack, decideShell, handleSystemBack } from './shell_decision';
 
 function stateWith(setup: (s: AppState) => void): AppState {

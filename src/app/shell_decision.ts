@@ -5,7 +5,7 @@ import {
   type RouteArgs,
   type RouteEntry,
   type TabName,
-} from './app_state';
+} from '../state/app_state';
 
 /** What the shell shows for a state; a pure function of it so it can be table-tested. */
 export type ShellContent =

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
-import { AppState } from '../app/app_state';
-import { handleSystemBack } from '../app/shell_decision';
-import { useNav } from '../app/nav';
-import { useSystemBack } from '../app/use_system_back';
+import { AppState } from '../state/app_state';
+import { useNav } from '../state/nav';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
-import { colorsOf } from '../app/palette';
+import { colorsOf } from '../state/palette';
 import { showAppSheet, SheetHost } from './app_sheet';
 import { Btn } from './btn';
 import { flat, renderKit, type Instance } from '../test_utils/render_kit';
+import { ShellBack } from '../test_utils/shell_back';
+import { sheetGone } from '../test_utils/sheets';
+import { advance, SHEET_RISEN_MS } from '../test_utils/timing';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_motion';
 
 jest.mock('../utils/animation', () => ({
@@ -34,12 +35,6 @@ function pressBack(): boolean {
   return consumed;
 }
 
-/** The shell's back handling, under the sheets as in the app. */
-function ShellBack({ state }: { state: AppState }) {
-  useSystemBack(() => handleSystemBack(state));
-  return null;
-}
-
 const PANEL_HEIGHT = 300;
 
 /**
@@ -60,16 +55,12 @@ function open(content: (close: () => void) => React.ReactNode = () => <Text>Sele
     void showAppSheet(content).then(() => settled++);
   });
   layOut(screen.getAllByTestId('sheet-panel').at(-1)!);
-  act(() => jest.advanceTimersByTime(SHEET_ENTER_MS + 20));
+  advance(SHEET_RISEN_MS);
   return { settledCount: () => settled };
 }
 
 /** Lets the exit run and the promise callbacks settle. */
-async function finishExit() {
-  await act(async () => {
-    jest.advanceTimersByTime(SHEET_EXIT_MS + 20);
-  });
-}
+const finishExit = sheetGone;
 
 /** One finger on the panel at pageY `y` (and `x`), having moved from `prevY` since `prevT`. */
 function touchAt(y: number, t: number, prevY: number, prevT: number, x = 100) {
@@ -143,10 +134,10 @@ describe('showAppSheet', () => {
     expect(screen.getByText('Select Asset')).toBeOnTheScreen();
     layOut(screen.getByTestId('sheet-panel'));
     const scrim = () => flat(screen.getByTestId('sheet-scrim-fill').props.style);
-    act(() => jest.advanceTimersByTime(0));
+    advance(0);
     expect([translateY(), scrim().opacity]).toEqual([PANEL_HEIGHT, 0]);
     expect(scrim().backgroundColor).toBe(css(0x80000000));
-    act(() => jest.advanceTimersByTime(SHEET_ENTER_MS + 20));
+    advance(SHEET_RISEN_MS);
     expect([translateY(), scrim().opacity]).toEqual([0, 1]);
   });
 
@@ -185,7 +176,7 @@ describe('showAppSheet', () => {
     renderHost();
     const sheet = open();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    act(() => jest.advanceTimersByTime(SHEET_EXIT_MS / 2));
+    advance(SHEET_EXIT_MS / 2);
     expect(translateY()).toBeGreaterThan(0);
     expect(sheet.settledCount()).toBe(0);
     await finishExit();
@@ -313,7 +304,7 @@ describe('the press guard', () => {
     async (ms) => {
       renderHost();
       const sheet = openConfirm();
-      act(() => jest.advanceTimersByTime(ms));
+      advance(ms);
       fireEvent.press(screen.getByText('Stop All'));
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await finishExit();
@@ -326,7 +317,7 @@ describe('the press guard', () => {
   it('takes a deliberate press once it has risen', async () => {
     renderHost();
     const sheet = openConfirm();
-    act(() => jest.advanceTimersByTime(SHEET_ENTER_MS + 20));
+    advance(SHEET_RISEN_MS);
     fireEvent.press(screen.getByText('Stop All'));
     await finishExit();
     expect(sheet.onConfirm).toHaveBeenCalledTimes(1);
@@ -336,7 +327,7 @@ describe('the press guard', () => {
   it('takes a scrim tap once it has risen', async () => {
     renderHost();
     const sheet = openConfirm();
-    act(() => jest.advanceTimersByTime(SHEET_ENTER_MS + 20));
+    advance(SHEET_RISEN_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await finishExit();
     expect([sheet.onConfirm.mock.calls.length, sheet.settledCount()]).toEqual([0, 1]);
@@ -345,7 +336,7 @@ describe('the press guard', () => {
   it('still closes by the back action while rising: that is no press', async () => {
     renderHost();
     const sheet = openConfirm();
-    act(() => jest.advanceTimersByTime(60));
+    advance(60);
     expect(pressBack()).toBe(true);
     await finishExit();
     expect(sheet.settledCount()).toBe(1);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { subscribeSystemBack } from '../utils/system_back';
 import { css, SCRIM } from '../theme/app_colors';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
 import { SheetPressGuard } from './sheet_press_guard';

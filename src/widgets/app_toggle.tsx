@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { css, WHITE } from '../theme/app_colors';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { NATIVE_DRIVER } from '../utils/animation';
 import { spacePress } from './space_press';
 import { Tappable } from './tappable';

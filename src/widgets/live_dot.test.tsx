@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { css, DARK_COLORS } from '../theme/app_colors';
-import { setReducedMotion } from '../theme/reduced_motion';
+import { setReducedMotion } from '../state/reduced_motion';
 import { flat, renderKit, type Instance } from '../test_utils/render_kit';
 import { liveBadge, LiveDot, PULSE_MS } from './live_dot';
 

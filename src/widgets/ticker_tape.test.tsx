@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { css, DARK_COLORS } from '../theme/app_colors';
-import { setReducedMotion } from '../theme/reduced_motion';
+import { setReducedMotion } from '../state/reduced_motion';
 import { flat, renderKit } from '../test_utils/render_kit';
 import { TAPE_LOOP_MS, tickerPrice, TickerTape } from './ticker_tape';
 

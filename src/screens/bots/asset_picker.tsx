@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../../theme/app_colors';
 import { mono, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { spacePress } from '../../widgets/space_press';
 import { Tappable } from '../../widgets/tappable';

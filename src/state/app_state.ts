@@ -1,4 +1,4 @@
-import { AccessSettings } from '../theme/access_settings';
+import { AccessSettings } from './access_settings';
 
 /**
  * The one state object of the app: phase, selected tab, theme flag and the stack of pushed

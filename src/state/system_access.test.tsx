@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { AppRoot } from '../app/app';
-import { AppState } from '../app/app_state';
+import { AppState } from './app_state';
 import { flat } from '../test_utils/render_kit';
+import { renderRoot } from '../test_utils/render_app';
 import { AccessSettings } from './access_settings';
-import { css, DARK_COLORS, DARK_HIGH_CONTRAST } from './app_colors';
+import { css, DARK_COLORS, DARK_HIGH_CONTRAST } from '../theme/app_colors';
 import { reducedMotion, setReducedMotion } from './reduced_motion';
 import { followSystemAccess } from './system_access';
 
@@ -68,7 +68,7 @@ describe('the app', () => {
   it('turns to high contrast and back while on screen when the system asks', () => {
     const system = fakeSystem({ reduceMotion: false, darker: false });
     const state = new AppState();
-    const view = render(<AppRoot state={state} />);
+    const view = renderRoot(state);
     act(() => state.reset('login'));
     const color = () => flat(screen.getByText('Welcome back').props.style).color;
     expect(color()).toBe(css(DARK_COLORS.text));

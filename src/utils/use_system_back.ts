@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { subscribeSystemBack } from '../utils/system_back';
+import { subscribeSystemBack } from './system_back';
 
 /** Subscribes `handler` to the platform back action while the component is mounted. */
 export function useSystemBack(handler: () => boolean): void {

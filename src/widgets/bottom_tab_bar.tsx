@@ -2,14 +2,14 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabName } from './app_state';
-import { useNav } from './nav';
+import type { TabName } from '../state/app_state';
+import { useNav } from '../state/nav';
 import { css, withOpacity, type AppColors } from '../theme/app_colors';
-import { colorsOf } from './palette';
+import { colorsOf } from '../state/palette';
 import { sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
-import { spacePress } from '../widgets/space_press';
-import { Tappable } from '../widgets/tappable';
+import { spacePress } from './space_press';
+import { Tappable } from './tappable';
 
 export const TAB_ITEMS: readonly { key: TabName; label: string; icon: string }[] = [
   { key: 'home', label: 'Home', icon: 'home' },
