@@ -6,7 +6,7 @@ import { advance, settle } from '../test_utils/timing';
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { sharedRandom } from '../utils/series';
 import { AppRoot } from './app';
-import { AppState } from '../state/app_state';
+import { AppState, uncheckedName } from '../state/app_state';
 import { TRANSITION_MS } from './content_switcher';
 
 function setup() {
@@ -65,7 +65,7 @@ describe('the app root', () => {
 
   it('shows "Missing: " and the name for a route that has no screen', () => {
     const { state, settle, run } = setup();
-    run(() => (state.reset('app'), state.go('nowhere')));
+    run(() => (state.reset('app'), state.go(uncheckedName('nowhere'))));
     settle();
     expect(screen.getByText('Missing: nowhere')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { Listeners } from '../utils/listeners';
 import type * as Screens from './app_screens';
 
 export type AppScreens = typeof Screens;
@@ -11,15 +12,10 @@ export type AppScreens = typeof Screens;
  */
 let loaded: AppScreens | null = null;
 let loading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const listeners = new Listeners();
 
 export function useAppScreens(): AppScreens | null {
-  return useSyncExternalStore(subscribe, () => loaded);
+  return useSyncExternalStore(listeners.subscribe, () => loaded);
 }
 
 /** Settles once the next frame has been drawn: a task queued from its animation frame. */
@@ -63,7 +59,7 @@ export function loadAppScreens(): void {
   loading ??= fetchAndEvaluate().then(
     (module) => {
       loaded = module;
-      for (const listener of [...listeners]) listener();
+      listeners.notify();
     },
     () => {
       // A failed fetch (offline before the app was ever cached): try again on the next call.

@@ -137,6 +137,7 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
             footer={decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
             ahead={ahead}
             prepared={prepared}
+            reducedMotion={state.access.reducedMotion}
           >
             {made.content(decision.key, decision.content)}
           </ContentSwitcher>

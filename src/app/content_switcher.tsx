@@ -230,6 +230,8 @@ interface Props {
   ahead?: readonly ScreenAhead[];
   /** Told after each commit which keys have a screen prepared. */
   prepared?: PreparedScreens;
+  /** The system asks for reduced motion: a short cross-fade, no slide. */
+  reducedMotion?: boolean;
   children: ReactNode;
 }
 
@@ -254,6 +256,7 @@ export function ContentSwitcher({
   footer = null,
   ahead = NOTHING_AHEAD,
   prepared,
+  reducedMotion = false,
   children,
 }: Props) {
   const [held, setHeld] = useState<Held>(() => {
@@ -328,7 +331,7 @@ export function ContentSwitcher({
       if (layer.role === 'current' && started !== 'in') {
         motions.current.set(layer.id, 'in');
         if (started === 'out') restoreScroll(layer.motion);
-        runMotion(layer.motion, 1, TRANSITION_MS, geometry);
+        runMotion(layer.motion, 1, TRANSITION_MS, geometry, reducedMotion);
         arm(layer.id, () =>
           setHeld((h) => ({
             ...h,
@@ -339,7 +342,7 @@ export function ContentSwitcher({
         );
       } else if (layer.role === 'exiting' && started !== 'out') {
         motions.current.set(layer.id, 'out');
-        runMotion(layer.motion, 0, TRANSITION_MS, geometry);
+        runMotion(layer.motion, 0, TRANSITION_MS, geometry, reducedMotion);
         arm(layer.id, () => {
           stopMotion(layer.motion);
           setHeld((h) => ({ ...h, ...exitEnded(h, layer.id, layerFactory()) }));
@@ -348,7 +351,7 @@ export function ContentSwitcher({
     }
     const present = new Set(held.layers.map((l) => l.id));
     for (const id of motions.current.keys()) if (!present.has(id)) motions.current.delete(id);
-  }, [held.layers, direction, distance]);
+  }, [held.layers, direction, distance, reducedMotion]);
 
   const live = useRef(held.layers);
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { REDUCED_FADE_MS, setReducedMotion } from '../state/reduced_motion';
+import { REDUCED_FADE_MS } from '../state/access_settings';
 import { flat } from '../test_utils/render_kit';
 import { MotionLayer, newMotion, runMotion } from './layer_motion';
 
@@ -28,13 +28,12 @@ function layer() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  setReducedMotion(false);
 });
 
 describe('layer motion', () => {
   it('slides and fades in over the given time', () => {
     const { motion, opacity, shift } = layer();
-    act(() => runMotion(motion, 1, 300, geometry));
+    act(() => runMotion(motion, 1, 300, geometry, false));
     act(() => jest.advanceTimersByTime(150));
     expect(opacity()).toBeCloseTo(0.5, 1);
     expect(shift()).toBeGreaterThan(0);
@@ -43,9 +42,8 @@ describe('layer motion', () => {
   });
 
   it('under reduced motion, only a short cross-fade: no slide at any moment', () => {
-    setReducedMotion(true);
     const { motion, opacity, shift } = layer();
-    act(() => runMotion(motion, 1, 300, geometry));
+    act(() => runMotion(motion, 1, 300, geometry, true));
     expect(shift()).toBe(0);
     act(() => jest.advanceTimersByTime(REDUCED_FADE_MS / 2));
     expect(opacity()).toBeCloseTo(0.5, 1);

@@ -1,6 +1,6 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { REDUCED_FADE_MS, reducedMotion } from '../state/reduced_motion';
+import { REDUCED_FADE_MS } from '../state/access_settings';
 import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
 import { layerTestId, type Geometry, type MotionLayerProps } from './layer_motion_types';
 
@@ -21,11 +21,16 @@ export function newMotion(shown: boolean): LayerMotion {
 /**
  * Opacity linearly, the slide with ease-out, to shown (1) or gone (0) over `ms`, from wherever
  * the layer is: an interrupted transition turns round without a jump. The slide's geometry
- * comes from each render here (`MotionLayer`), so it is not needed up front.
+ * comes from each render here (`MotionLayer`), so it is not needed up front. Under reduced
+ * motion (`still`), a short cross-fade with the layer held where it rests.
  */
-export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, _geometry: Geometry): void {
-  // Reduced motion: a short cross-fade, the layer held where it rests.
-  const still = reducedMotion();
+export function runMotion(
+  motion: LayerMotion,
+  to: 0 | 1,
+  ms: number,
+  _geometry: Geometry,
+  still: boolean,
+): void {
   if (still) motion.slide.setValue(1);
   const config = {
     toValue: to,

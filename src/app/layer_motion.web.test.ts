@@ -28,13 +28,13 @@ describe('runMotion on the web', () => {
     const { element, started } = layerElement();
     const motion = newMotion(false);
     motion.attach(element);
-    runMotion(motion, 1, 300, SIDEWAYS);
+    runMotion(motion, 1, 300, SIDEWAYS, false);
     expect(started.map((s) => s.keyframes)).toEqual([
       { opacity: ['0', '1'] },
       { transform: ['translateX(24px)', 'translateX(0px)'] },
     ]);
     stopMotion(motion);
-    runMotion(motion, 0, 300, SIDEWAYS);
+    runMotion(motion, 0, 300, SIDEWAYS, false);
     expect(started.slice(2).map((s) => s.keyframes)).toEqual([
       { opacity: ['1', '0'] },
       { transform: ['translateX(0px)', 'translateX(24px)'] },
@@ -45,11 +45,11 @@ describe('runMotion on the web', () => {
     const { element, started } = layerElement();
     const motion = newMotion(false);
     motion.attach(element);
-    runMotion(motion, 1, 300, SIDEWAYS);
+    runMotion(motion, 1, 300, SIDEWAYS, false);
     // Half-way in.
     element.style.opacity = '0.5';
     element.style.transform = 'translateX(3px)';
-    runMotion(motion, 0, 300, SIDEWAYS);
+    runMotion(motion, 0, 300, SIDEWAYS, false);
     expect(started.slice(0, 2).every((s) => s.animation.cancel.mock.calls.length === 1)).toBe(true);
     expect(started.slice(2).map((s) => s.keyframes)).toEqual([
       { opacity: ['0.5', '0'] },

@@ -41,7 +41,7 @@ describe('a screen layer on the web', () => {
     (_, to, fade, slide) => {
       const { motion, view } = mountLayer();
       const started = recordAnimations(motion.element!);
-      runMotion(motion, to, 300, { direction: 'sideways', distance: 39 });
+      runMotion(motion, to, 300, { direction: 'sideways', distance: 39 }, false);
       expect(started.map((a) => [a.keyframes, a.options])).toEqual([
         [{ opacity: fade }, { duration: 300, fill: 'forwards', easing: 'linear' }],
         [
@@ -56,9 +56,9 @@ describe('a screen layer on the web', () => {
   it('slides vertically when told, and a new run or a stop cancels the running one', () => {
     const { motion, view } = mountLayer();
     const started = recordAnimations(motion.element!);
-    runMotion(motion, 1, 300, { direction: 'vertical', distance: 25 });
+    runMotion(motion, 1, 300, { direction: 'vertical', distance: 25 }, false);
     expect(started[1].keyframes).toEqual({ transform: ['translateY(25px)', 'translateY(0px)'] });
-    runMotion(motion, 0, 300, { direction: 'vertical', distance: 25 });
+    runMotion(motion, 0, 300, { direction: 'vertical', distance: 25 }, false);
     expect(started.slice(0, 2).every((a) => a.cancel.mock.calls.length === 1)).toBe(true);
     stopMotion(motion);
     expect(started.slice(2).every((a) => a.cancel.mock.calls.length === 1)).toBe(true);
@@ -68,9 +68,13 @@ describe('a screen layer on the web', () => {
 
   it('does nothing where there is no element or no Web Animations', () => {
     const motion = newMotion(true);
-    expect(() => runMotion(motion, 1, 300, { direction: 'sideways', distance: 39 })).not.toThrow();
+    expect(() =>
+      runMotion(motion, 1, 300, { direction: 'sideways', distance: 39 }, false),
+    ).not.toThrow();
     motion.attach(document.createElement('div'));
-    expect(() => runMotion(motion, 0, 300, { direction: 'sideways', distance: 39 })).not.toThrow();
+    expect(() =>
+      runMotion(motion, 0, 300, { direction: 'sideways', distance: 39 }, false),
+    ).not.toThrow();
     expect(motion.running).toEqual([]);
   });
 

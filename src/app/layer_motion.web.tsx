@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Size } from '../charts/canvas';
 import { PaintSizeHints, readPaintBoxes, sameSizes } from '../charts/paint_size_hints';
-import { REDUCED_FADE_MS, reducedMotion } from '../state/reduced_motion';
+import { REDUCED_FADE_MS } from '../state/access_settings';
 import { whenIdle } from '../utils/idle';
 import {
   layerTestId,
@@ -87,12 +87,18 @@ function poseBefore(
 
 /**
  * To shown (1) or gone (0) from where the layer is, so an interrupted transition turns round
- * without a jump; the layer stays where the motion ends.
+ * without a jump; the layer stays where the motion ends. Under reduced motion (`still`), a
+ * short cross-fade with the layer held in place (a slide of no length).
  */
-export function runMotion(motion: LayerMotion, to: 0 | 1, ms: number, geometry: Geometry): void {
+export function runMotion(
+  motion: LayerMotion,
+  to: 0 | 1,
+  ms: number,
+  geometry: Geometry,
+  still: boolean,
+): void {
   motion.current = to === 1;
-  // Reduced motion: a short cross-fade, the layer held in place (a slide of no length).
-  if (reducedMotion()) {
+  if (still) {
     ms = REDUCED_FADE_MS;
     geometry = { ...geometry, distance: 0 };
   }

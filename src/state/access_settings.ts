@@ -1,10 +1,19 @@
+import { Listeners, type Listener } from '../utils/listeners';
+
 /**
- * How much contrast the user asked for, from the system or from Settings. Session only, like
- * the theme: a reload starts from the system's setting and "Standard".
+ * What the user asked of the app's looks and motion, from the system or from Settings: more
+ * contrast, less motion. Session only, like the theme: a reload starts from the system's
+ * settings and "Standard".
  *
  * The system's request for more contrast wins: while it holds, the app is in high contrast
  * whatever Settings shows as the user's own choice, which applies again once the system lets go.
+ * Reduced motion is the system's alone: screen changes cross-fade without the slide, sheets fade
+ * in place, live indicators hold still. The motion helpers read it when a motion starts, and the
+ * hooks re-render on a change, so it is followed live.
  */
+
+/** A screen change or a sheet under reduced motion: a fade this long, without the slide. */
+export const REDUCED_FADE_MS = 150;
 
 export const CONTRAST_CHOICES = ['Standard', 'High'] as const;
 export type ContrastChoice = (typeof CONTRAST_CHOICES)[number];
@@ -13,41 +22,45 @@ export function isContrastChoice(text: string): text is ContrastChoice {
   return (CONTRAST_CHOICES as readonly string[]).includes(text);
 }
 
-type Listener = () => void;
-
 export class AccessSettings {
   /** The choice made in Settings. */
   contrast: ContrastChoice = 'Standard';
   /** The system asks for more contrast (prefers-contrast, darker colours, high text contrast). */
   systemContrast = false;
+  /** The system asks for reduced motion (prefers-reduced-motion, Reduce Motion, remove animations). */
+  reducedMotion = false;
 
-  private readonly listeners: Listener[] = [];
+  private readonly listeners = new Listeners();
 
   get highContrast(): boolean {
     return this.systemContrast || this.contrast === 'High';
   }
 
   addListener(listener: Listener): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    this.listeners.remove(listener);
   }
+
+  /** Adds a listener; returns its removal (the shape `useSyncExternalStore` takes). */
+  readonly subscribe = this.listeners.subscribe;
 
   setContrast(choice: ContrastChoice): void {
     this.contrast = choice;
-    this.notify();
+    this.listeners.notify();
   }
 
   setSystemContrast(more: boolean): void {
     if (this.systemContrast === more) return;
     this.systemContrast = more;
-    this.notify();
+    this.listeners.notify();
   }
 
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  setReducedMotion(on: boolean): void {
+    if (this.reducedMotion === on) return;
+    this.reducedMotion = on;
+    this.listeners.notify();
   }
 }

@@ -1,5 +1,5 @@
 import { BOTS } from '../data/models';
-import { AppState, EMPTY_ARGS, TAB_NAMES } from './app_state';
+import { AppState, EMPTY_ARGS, TAB_NAMES, uncheckedName } from './app_state';
 
 function watched() {
   const s = new AppState();
@@ -52,14 +52,27 @@ describe('AppState', () => {
     expect(s.stack).toHaveLength(0);
   });
 
-  it('checks the arguments of a route of the table where it is pushed; other names go unchecked', () => {
+  it('checks the arguments of a route of the table where it is pushed; an unchecked name takes any', () => {
     const s = new AppState();
     // @ts-expect-error a bot's detail takes a bot
     s.go('botDetail', { bot: 1 });
     // @ts-expect-error the copilot takes nothing
     s.go('copilot', { bot: BOTS[0] });
-    s.go('nowhere', { anything: 1 });
+    s.go(uncheckedName('nowhere'), { anything: 1 });
     expect(s.stack.map((e) => e.name)).toEqual(['botDetail', 'copilot', 'nowhere']);
+  });
+
+  it('a misspelt route, tab or phase does not compile; uncheckedName is the one way past', () => {
+    const s = new AppState();
+    // @ts-expect-error no phase is called ap
+    s.reset('ap');
+    // @ts-expect-error no route is called botDetial
+    s.go('botDetial');
+    // @ts-expect-error no tab is called hom
+    s.setTab('hom');
+    expect([s.phase, s.stack.map((e) => e.name)]).toEqual(['ap', ['hom']]);
+    s.go(uncheckedName('botDetial'));
+    expect(s.stack.map((e) => e.name)).toEqual(['hom', 'botDetial']);
   });
 
   it('a route pushed without arguments shares one frozen empty map', () => {
@@ -80,7 +93,7 @@ describe('AppState', () => {
     expect(s.stack.map((e) => e.name)).toEqual(['settings']);
     s.setTab('bots');
     expect([s.tab, s.stack.length]).toEqual(['bots', 0]);
-    s.setTab('Home');
+    s.setTab(uncheckedName('Home'));
     expect(s.tab).toBe('bots');
     expect(s.stack.map((e) => e.name)).toEqual(['Home']);
   });

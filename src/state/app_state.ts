@@ -1,4 +1,6 @@
+import { Listeners, type Listener } from '../utils/listeners';
 import { AccessSettings } from './access_settings';
+import type { RouteArgsMap, RouteName } from './route_args';
 
 /**
  * The one state object of the app: phase, selected tab, theme flag and the stack of pushed
@@ -7,12 +9,32 @@ import { AccessSettings } from './access_settings';
  *
  *   const s = new AppState();
  *   s.go('botDetail', { bot: BOTS[0] });
+ *
+ * Every name an operation takes is checked by the compiler: a misspelt route, tab or phase does
+ * not build. `uncheckedName` is the one way past that check.
  */
-
-import type { RouteArgsMap, RouteName } from './route_args';
 
 export const TAB_NAMES = ['home', 'bots', 'signals', 'risk', 'more'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
+
+export const PHASE_NAMES = ['splash', 'onboarding', 'login', 'app'] as const;
+export type PhaseName = (typeof PHASE_NAMES)[number];
+
+declare const unchecked: unique symbol;
+
+/** A name the compiler has not checked: see `uncheckedName`. */
+export type UncheckedName = string & { readonly [unchecked]: true };
+
+/**
+ * Any text as a route, tab or phase name, unchecked: the one way to name what the tables do not
+ * hold. A route under such a name shows "Missing: " and the name; a phase under one shows the
+ * app's content, as "app" does.
+ *
+ *   state.go(uncheckedName(nameFromElsewhere));
+ */
+export function uncheckedName(name: string): UncheckedName {
+  return name as UncheckedName;
+}
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -20,7 +42,7 @@ export type RouteArgs = Readonly<Record<string, unknown>>;
 export const EMPTY_ARGS: RouteArgs = Object.freeze({});
 
 export interface RouteEntry {
-  readonly name: string;
+  readonly name: RouteName | UncheckedName;
   readonly args: RouteArgs;
 }
 
@@ -28,37 +50,35 @@ export function isTabName(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);
 }
 
-export type Listener = () => void;
+export type { Listener };
 
 export class AppState {
-  /** "splash", "onboarding", "login" or "app"; `reset` may set any other text. */
-  phase: string = 'splash';
+  phase: PhaseName | UncheckedName = 'splash';
   tab: TabName = 'home';
   dark = true;
   readonly stack: RouteEntry[] = [];
   /** Contrast and motion, from the system and Settings; each change notifies as an operation does. */
   readonly access = new AccessSettings();
 
-  private readonly listeners: Listener[] = [];
+  private readonly listeners = new Listeners();
 
   constructor() {
     this.access.addListener(() => this.notify());
   }
 
   addListener(listener: Listener): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    this.listeners.remove(listener);
   }
 
   /** Pushes a route of the table with the arguments its screen takes. */
   go<N extends RouteName>(name: N, args?: RouteArgsMap[N]): void;
-  /** Pushes any other name, unchecked: the shell shows "Missing: <name>" for it. */
-  go<N extends string>(name: N extends RouteName ? never : N, args?: RouteArgs): void;
-  go(name: string, args: RouteArgs = EMPTY_ARGS): void {
+  /** Pushes a name the table does not know: the shell shows "Missing: <name>" for it. */
+  go(name: UncheckedName, args?: RouteArgs): void;
+  go(name: RouteName | UncheckedName, args: RouteArgs = EMPTY_ARGS): void {
     this.stack.push(Object.freeze({ name, args }));
     this.notify();
   }
@@ -68,7 +88,8 @@ export class AppState {
     this.notify();
   }
 
-  setTab(name: string): void {
+  /** A tab; any other name becomes the only route over the current tab. */
+  setTab(name: TabName | RouteName | UncheckedName): void {
     this.stack.length = 0;
     if (isTabName(name)) {
       this.tab = name;
@@ -78,7 +99,7 @@ export class AppState {
     this.notify();
   }
 
-  reset(name: string): void {
+  reset(name: PhaseName | UncheckedName): void {
     this.stack.length = 0;
     this.phase = name;
     if (name === 'app') this.tab = 'home';
@@ -91,7 +112,6 @@ export class AppState {
   }
 
   private notify(): void {
-    // A copy, so a listener that removes itself does not make the next one skip.
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

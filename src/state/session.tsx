@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Bot } from '../data/models';
+import type { Bot, BotStatus } from '../data/models';
 import type { SessionStore } from './session_store';
 
 const SessionContext = createContext<SessionStore | null>(null);
@@ -31,7 +31,7 @@ export function useBotRunning(bot: Bot): boolean {
 }
 
 /** "Running" or "Paused". */
-export function useBotStatus(bot: Bot): string {
+export function useBotStatus(bot: Bot): BotStatus {
   return useSessionValue((s) => s.statusOf(bot));
 }
 

@@ -1,4 +1,4 @@
-import { BOTS, type Bot } from '../data/models';
+import { BOTS, type Bot, type BotStatus } from '../data/models';
 import { AppState } from './app_state';
 import { resetOnSignOut, SessionStore } from './session_store';
 
@@ -24,10 +24,11 @@ describe('SessionStore', () => {
   });
 
   it('counts only the exact status "Running" of bots it was built with', () => {
+    // The type says "Running" or "Paused"; a record made past it still counts only the exact text.
     const rows = ['Running', 'running', 'Paused', 'Running '].map((status, i) => ({
       ...SCALPER,
       id: `b${i}`,
-      status,
+      status: status as BotStatus,
     }));
     expect(new SessionStore(rows).activeCount(rows)).toBe(1);
   });

@@ -8,11 +8,12 @@
  *   session.stopAll();           // every bot paused, `halted` until one is started again
  */
 
-import type { Bot } from '../data/models';
-import type { AppState, Listener } from './app_state';
+import type { Bot, BotStatus } from '../data/models';
+import { Listeners } from '../utils/listeners';
+import type { AppState } from './app_state';
 
-export const RUNNING = 'Running';
-export const PAUSED = 'Paused';
+export const RUNNING = 'Running' satisfies BotStatus;
+export const PAUSED = 'Paused' satisfies BotStatus;
 
 export interface SessionSnapshot {
   /** Whether each bot runs, by id; a bot not listed follows its record. */
@@ -33,7 +34,7 @@ function initial(bots: readonly Bot[]): SessionSnapshot {
 export class SessionStore {
   private readonly bots: readonly Bot[];
   private current: SessionSnapshot;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
 
   /** `bots` are the ones an emergency stop pauses and a reset restores. */
   constructor(bots: readonly Bot[]) {
@@ -55,12 +56,7 @@ export class SessionStore {
   }
 
   /** Adds a listener; returns its removal (the shape `useSyncExternalStore` takes). */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   isRunning(bot: Bot): boolean {
     const known = this.current.running[bot.id];
@@ -69,7 +65,7 @@ export class SessionStore {
   }
 
   /** "Running" or "Paused", the texts a bot record uses. */
-  statusOf(bot: Bot): string {
+  statusOf(bot: Bot): BotStatus {
     return this.isRunning(bot) ? RUNNING : PAUSED;
   }
 
@@ -116,8 +112,7 @@ export class SessionStore {
   private replace(next: SessionSnapshot): void {
     if (sameSnapshot(this.current, next)) return;
     this.current = next;
-    // A copy, so a listener that unsubscribes does not make the next one skip.
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

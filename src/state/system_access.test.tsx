@@ -6,7 +6,6 @@ import { flat } from '../test_utils/render_kit';
 import { renderRoot } from '../test_utils/render_app';
 import { AccessSettings } from './access_settings';
 import { css, DARK_COLORS, DARK_HIGH_CONTRAST } from '../theme/app_colors';
-import { reducedMotion, setReducedMotion } from './reduced_motion';
 import { followSystemAccess } from './system_access';
 
 type Handler = (on: boolean) => void;
@@ -32,7 +31,6 @@ const settle = () => act(() => Promise.resolve());
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setReducedMotion(false);
 });
 
 describe('followSystemAccess on iOS', () => {
@@ -42,10 +40,10 @@ describe('followSystemAccess on iOS', () => {
     const stop = followSystemAccess(settings);
     expect(system.events()).toEqual(['darkerSystemColorsChanged', 'reduceMotionChanged']);
     await settle();
-    expect([settings.highContrast, reducedMotion()]).toEqual([true, true]);
+    expect([settings.highContrast, settings.reducedMotion]).toEqual([true, true]);
     system.fire('darkerSystemColorsChanged', false);
     system.fire('reduceMotionChanged', false);
-    expect([settings.highContrast, reducedMotion()]).toEqual([false, false]);
+    expect([settings.highContrast, settings.reducedMotion]).toEqual([false, false]);
     stop();
     expect(system.removed.sort()).toEqual(['darkerSystemColorsChanged', 'reduceMotionChanged']);
   });
@@ -57,7 +55,7 @@ describe('followSystemAccess on iOS', () => {
     system.fire('darkerSystemColorsChanged', true);
     system.fire('reduceMotionChanged', true);
     await settle();
-    expect([settings.systemContrast, reducedMotion()]).toEqual([true, true]);
+    expect([settings.systemContrast, settings.reducedMotion]).toEqual([true, true]);
   });
 });
 

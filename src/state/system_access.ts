@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { AccessSettings } from './access_settings';
-import { setReducedMotion } from './reduced_motion';
 
 type Apply = (on: boolean) => void;
 
@@ -34,8 +33,8 @@ function follow(
 }
 
 /**
- * Follows the system until the returned function is called: its contrast setting into
- * `settings`, its reduce-motion setting into `reduced_motion`. More contrast is Android's high
+ * Follows the system until the returned function is called: its contrast and reduce-motion
+ * settings into `settings`. More contrast is Android's high
  * text contrast and iOS's darker colours; each query exists only on its own platform (the
  * other one's never answers).
  */
@@ -44,7 +43,7 @@ export function followSystemAccess(settings: AccessSettings): () => void {
     follow(
       'reduceMotionChanged',
       () => AccessibilityInfo.isReduceMotionEnabled(),
-      setReducedMotion,
+      (on) => settings.setReducedMotion(on),
     ),
   ];
   const contrast: Apply = (on) => settings.setSystemContrast(on);

@@ -1,5 +1,4 @@
 import { AccessSettings } from './access_settings';
-import { reducedMotion, setReducedMotion } from './reduced_motion';
 import { followSystemAccess, MORE_CONTRAST, REDUCED_MOTION } from './system_access.web';
 
 type Change = (event: { matches: boolean }) => void;
@@ -21,17 +20,15 @@ function fakeMedia(initial: Record<string, boolean>) {
   };
 }
 
-afterEach(() => setReducedMotion(false));
-
 describe('followSystemAccess on the web', () => {
   it('reads prefers-contrast and prefers-reduced-motion at once, then follows their changes', () => {
     const media = fakeMedia({ [MORE_CONTRAST]: true, [REDUCED_MOTION]: false });
     const settings = new AccessSettings();
     const stop = followSystemAccess(settings);
-    expect([settings.highContrast, reducedMotion()]).toEqual([true, false]);
+    expect([settings.highContrast, settings.reducedMotion]).toEqual([true, false]);
     media.flip(REDUCED_MOTION, true);
     media.flip(MORE_CONTRAST, false);
-    expect([settings.highContrast, reducedMotion()]).toEqual([false, true]);
+    expect([settings.highContrast, settings.reducedMotion]).toEqual([false, true]);
     stop();
     expect(media.listening()).toBe(0);
   });

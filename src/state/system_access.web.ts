@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 
 import type { AccessSettings } from './access_settings';
-import { setReducedMotion } from './reduced_motion';
 
 export const MORE_CONTRAST = '(prefers-contrast: more)';
 export const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
@@ -15,11 +14,11 @@ function follow(query: string, apply: (on: boolean) => void): () => void {
   return () => media.removeEventListener('change', onChange);
 }
 
-/** Follows the browser until stopped: more contrast into `settings`, less motion into `reduced_motion`. */
+/** Follows the browser until stopped: more contrast and less motion into `settings`. */
 export function followSystemAccess(settings: AccessSettings): () => void {
   const stops = [
     follow(MORE_CONTRAST, (on) => settings.setSystemContrast(on)),
-    follow(REDUCED_MOTION, setReducedMotion),
+    follow(REDUCED_MOTION, (on) => settings.setReducedMotion(on)),
   ];
   return () => stops.forEach((stop) => stop());
 }

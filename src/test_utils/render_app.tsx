@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/app';
-import { AppState, type RouteArgs, type TabName } from '../state/app_state';
+import {
+  AppState,
+  uncheckedName,
+  type RouteArgs,
+  type TabName,
+  type UncheckedName,
+} from '../state/app_state';
+import type { RouteArgsMap, RouteName } from '../state/route_args';
 import { SessionStore } from '../state/session_store';
 import { BOTS } from '../data/models';
 import { nodeOf } from './chart_nodes';
@@ -12,9 +19,14 @@ export { advance, navigate, settle } from './timing';
 
 /** Test support for screens: the whole app, signed in, driven to a tab or a pushed route. */
 
+/** A push as `go` takes it: a route of the table with its arguments, or an unchecked name. */
+type RouteStep =
+  | { readonly [N in RouteName]: readonly [N, RouteArgsMap[N]?] }[RouteName]
+  | readonly [UncheckedName, RouteArgs?];
+
 interface Start {
   tab?: TabName;
-  routes?: readonly (readonly [string, RouteArgs?])[];
+  routes?: readonly RouteStep[];
   dark?: boolean;
   /** Anything else to do to the state before the first render. */
   arrive?: (state: AppState) => void;
@@ -31,7 +43,8 @@ export function renderApp({ tab, routes = [], dark = true, arrive }: Start = {})
   // Set before the first render: nothing listens yet.
   state.reset('app');
   if (tab !== undefined) state.setTab(tab);
-  for (const [name, args] of routes) state.go(name, args);
+  // Each step was checked where it was written; pushed here as the same name and arguments.
+  for (const [name, args] of routes) state.go(uncheckedName(name), args);
   state.dark = dark;
   arrive?.(state);
   const session = new SessionStore(BOTS);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
+import { REDUCED_FADE_MS } from '../state/access_settings';
 import { AppState } from '../state/app_state';
 import { useNav } from '../state/nav';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
@@ -412,6 +413,85 @@ describe('dragging the sheet', () => {
         [560, 100],
       ]),
     ).toBe(false);
+    expect(translateY()).toBe(0);
+  });
+});
+
+describe('under reduced motion', () => {
+  const panel = () => screen.getByTestId('sheet-panel');
+  const looks = () => ({
+    shift: translateY(),
+    panel: Number(flat(panel().props.style).opacity),
+    scrim: Number(flat(screen.getByTestId('sheet-scrim-fill').props.style).opacity),
+  });
+  function renderStill() {
+    const state = new AppState();
+    state.access.setReducedMotion(true);
+    return renderHost(state).state;
+  }
+
+  it('fades in and out in place, in a short fade, and takes presses once it is in', async () => {
+    renderStill();
+    const onGold = jest.fn();
+    let settled = 0;
+    act(() => {
+      void showAppSheet(() => (
+        <Pressable accessibilityRole="button" accessibilityLabel="Gold" onPress={onGold}>
+          <Text>Gold · XAU</Text>
+        </Pressable>
+      )).then(() => settled++);
+    });
+    layOut(panel());
+    advance(0);
+    expect(looks()).toEqual({ shift: 0, panel: 0, scrim: 0 });
+    advance(REDUCED_FADE_MS / 2);
+    expect(looks().shift).toBe(0);
+    expect(looks().panel).toBeCloseTo(0.5, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
+    expect(onGold).not.toHaveBeenCalled();
+    advance(REDUCED_FADE_MS / 2 + 20);
+    expect(looks()).toEqual({ shift: 0, panel: 1, scrim: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
+    expect(onGold).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    advance(REDUCED_FADE_MS / 2);
+    expect(looks().shift).toBe(0);
+    expect(looks().panel).toBeCloseTo(0.5, 1);
+    await act(async () => {
+      jest.advanceTimersByTime(REDUCED_FADE_MS / 2 + 20);
+    });
+    expect(screen.queryByTestId('sheet-panel')).toBeNull();
+    expect(settled).toBe(1);
+  });
+
+  it('still follows a drag, and let go short of closing is back in place at once', () => {
+    renderStill();
+    open();
+    drag(
+      panel(),
+      [
+        [500, 0],
+        [510, 100],
+        [560, 400],
+      ],
+      { release: false },
+    );
+    expect(translateY()).toBeCloseTo(50);
+    act(() => panel().props.onResponderRelease(touchAt(560, 800, 560, 400)));
+    expect(looks()).toEqual({ shift: 0, panel: 1, scrim: 1 });
+  });
+
+  it('is followed live: a sheet opened once the system lets go slides again', () => {
+    const state = renderStill();
+    act(() => state.access.setReducedMotion(false));
+    act(() => {
+      void showAppSheet(() => <Text>Select Asset</Text>);
+    });
+    layOut(panel());
+    advance(0);
+    expect([translateY(), looks().panel]).toEqual([PANEL_HEIGHT, 1]);
+    advance(SHEET_RISEN_MS);
     expect(translateY()).toBe(0);
   });
 });

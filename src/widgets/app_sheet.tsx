@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { subscribeSystemBack } from '../utils/system_back';
 import { css, SCRIM } from '../theme/app_colors';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
+import { useNav } from '../state/nav';
 import { useColors } from '../state/palette';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
@@ -47,6 +48,7 @@ export function SheetHost() {
 
 function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }) {
   const colors = useColors();
+  const { access } = useNav();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const { close, closing } = entry;
@@ -55,10 +57,14 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
   const [risen, setRisen] = useState(false);
   const [motion] = useState(
     () =>
-      new SheetMotion(close, () => {
-        guard.rose();
-        setRisen(true);
-      }),
+      new SheetMotion(
+        close,
+        () => {
+          guard.rose();
+          setRisen(true);
+        },
+        () => access.reducedMotion,
+      ),
   );
   const [panelHeight, setPanelHeight] = useState(0);
   const windowRef = useRef<View>(null);
@@ -104,7 +110,10 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
         // the scrim, not a drag. Closing, touches go through to the screen it uncovers.
         pointerEvents={closing ? 'none' : risen ? 'auto' : 'box-only'}
       >
-        <Animated.View testID="sheet-scrim-fill" style={[styles.scrim, { opacity: shown }]}>
+        <Animated.View
+          testID="sheet-scrim-fill"
+          style={[styles.scrim, { opacity: motion.scrimOpacity }]}
+        >
           <Tappable
             testID="sheet-scrim"
             // The outside of the sheet, not a control: no ripple or fade across the screen.
@@ -131,6 +140,7 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
               borderTopColor: css(colors.line2),
               // Clear of the home indicator and of a translucent navigation bar.
               paddingBottom: 24 + insets.bottom,
+              opacity: motion.fade,
               transform: [{ translateY }],
             },
           ]}

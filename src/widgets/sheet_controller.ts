@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { Listeners } from '../utils/listeners';
+
 /** Builds a sheet's content; `close` starts closing the sheet (calling it again does nothing). */
 export type SheetBuilder = (close: () => void) => ReactNode;
 
@@ -20,7 +22,7 @@ export interface SheetEntry {
 export class SheetController {
   private entries: readonly SheetEntry[] = [];
   private readonly settlers = new Map<number, () => void>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
   open(builder: SheetBuilder, label?: string): Promise<void> {
@@ -56,12 +58,9 @@ export class SheetController {
 
   readonly snapshot = (): readonly SheetEntry[] => this.entries;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

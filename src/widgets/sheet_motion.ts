@@ -6,6 +6,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
+import { REDUCED_FADE_MS } from '../state/access_settings';
 import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
 
 export const SHEET_ENTER_MS = 250;
@@ -30,10 +31,15 @@ export function dragOutcome(
 
 /**
  * The motion of one sheet: `shown` runs from 0 (below the bottom edge, clear scrim) to 1 (fully
- * up); the enter and exit animations and a drag all move it. One animation runs at a time.
+ * up); the enter and exit animations and a drag all move it. Under reduced motion the sheet
+ * stands in place and `fade` takes it in and out in a short fade instead (the panel's opacity;
+ * the scrim's is both multiplied); a drag still moves the panel with the finger, and let go it
+ * is back in place at once. One animation runs at a time.
  */
 export class SheetMotion {
   readonly shown = new Animated.Value(0);
+  readonly fade = new Animated.Value(1);
+  readonly scrimOpacity = Animated.multiply(this.shown, this.fade);
   readonly pan: PanResponderInstance;
   private running: Animated.CompositeAnimation | null = null;
   private panelHeight = 0;
@@ -45,6 +51,8 @@ export class SheetMotion {
     private readonly requestClose: () => void,
     /** The rise has finished (not called when it is cut short). */
     private readonly onRisen: () => void = () => {},
+    /** Whether the system asks for reduced motion now: read as each motion starts. */
+    private readonly reducedMotion: () => boolean = () => false,
   ) {
     this.pan = PanResponder.create({
       // Capture a downward drag before the content's scroll area, but only when that area is
@@ -59,10 +67,10 @@ export class SheetMotion {
       onPanResponderRelease: (_, g) => {
         if (this.closing) return;
         if (dragOutcome(g, this.panelHeight) === 'close') this.requestClose();
-        else this.animate(1, SHEET_EXIT_MS);
+        else this.backUp();
       },
       onPanResponderTerminate: () => {
-        if (!this.closing) this.animate(1, SHEET_EXIT_MS);
+        if (!this.closing) this.backUp();
       },
     });
   }
@@ -72,7 +80,13 @@ export class SheetMotion {
     this.panelHeight = height;
     if (height > 0 && !this.entered && !this.closing) {
       this.entered = true;
-      this.animate(1, SHEET_ENTER_MS, this.onRisen);
+      if (this.reducedMotion()) {
+        this.shown.setValue(1);
+        this.fade.setValue(0);
+        this.animate(this.fade, 1, REDUCED_FADE_MS, this.onRisen);
+      } else {
+        this.animate(this.shown, 1, SHEET_ENTER_MS, this.onRisen);
+      }
     }
   }
 
@@ -84,7 +98,8 @@ export class SheetMotion {
   exit(gone: () => void): void {
     if (this.closing) return;
     this.closing = true;
-    this.animate(0, SHEET_EXIT_MS, gone);
+    if (this.reducedMotion()) this.animate(this.fade, 0, REDUCED_FADE_MS, gone);
+    else this.animate(this.shown, 0, SHEET_EXIT_MS, gone);
   }
 
   stop(): void {
@@ -92,12 +107,28 @@ export class SheetMotion {
     this.running = null;
   }
 
-  private animate(toValue: 0 | 1, duration: number, then?: () => void): void {
+  /** A drag let go short of closing: up again, at once under reduced motion. */
+  private backUp(): void {
+    if (!this.reducedMotion()) {
+      this.animate(this.shown, 1, SHEET_EXIT_MS);
+      return;
+    }
     this.stop();
-    const animation = Animated.timing(this.shown, {
+    this.shown.setValue(1);
+  }
+
+  private animate(
+    value: Animated.Value,
+    toValue: 0 | 1,
+    duration: number,
+    then?: () => void,
+  ): void {
+    this.stop();
+    const animation = Animated.timing(value, {
       toValue,
       duration,
-      easing: toValue === 1 ? EASE_OUT : Easing.linear,
+      // A fade runs linearly each way; the slide eases out as it rises.
+      easing: toValue === 1 && value === this.shown ? EASE_OUT : Easing.linear,
       useNativeDriver: NATIVE_DRIVER,
     });
     this.running = animation;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useNav } from '../../state/nav';
 import { useBotStatus } from '../../state/session';
 import { RUNNING } from '../../state/session_store';
-import type { Bot } from '../../data/models';
+import type { Bot, BotStatus } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
 import { colorsOf } from '../../state/palette';
 import { mono, thead } from '../../theme/text_styles';
@@ -22,8 +22,8 @@ function cell(column: Column, child: ReactNode) {
   return <View style={[style, end ? styles.end : styles.start]}>{child}</View>;
 }
 
-/** "● RUNNING" or "● PAUSED", from a status text. */
-export function botStatusText(status: string): string {
+/** "● RUNNING" or "● PAUSED". */
+export function botStatusText(status: BotStatus): string {
   return '● ' + status.toUpperCase();
 }
 

@@ -1,7 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { AppState } from '../state/app_state';
+import { wrapKit } from '../test_utils/render_kit';
 import { recordAnimations } from '../test_utils/web_animations';
 import { useEndlessScroll, usePulse } from './loop_motion';
+
+/** Inside the app's providers: the loops read the reduced-motion setting. */
+const wrapper = ({ children }: { children: ReactNode }) => wrapKit(<>{children}</>, new AppState());
 
 /** An element whose animate() calls are recorded. */
 function animatedElement() {
@@ -18,7 +24,7 @@ describe('endless animations on the web', () => {
         renders++;
         return usePulse(600, low);
       },
-      { initialProps: { low: 0.35 } },
+      { initialProps: { low: 0.35 }, wrapper },
     );
     expect(started).toEqual([]);
     act(() => hook.result.current.attach(element));
@@ -43,6 +49,7 @@ describe('endless animations on the web', () => {
       ({ distance }: { distance: number }) => useEndlessScroll(distance, 20000),
       {
         initialProps: { distance: 0 },
+        wrapper,
       },
     );
     act(() => hook.result.current.attach(element));
