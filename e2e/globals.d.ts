@@ -11,6 +11,8 @@ interface Window {
   evaluated?: string;
   /** Set only if a copilot message's markup ran as HTML. */
   __copilotInjected?: number;
+  /** The reduced-motion test's samples of a sheet's panel, one a frame: [bottom, opacity]. */
+  sheetFrames?: [number, number][];
   /** The leak test's count of the timers, intervals and frames still pending. */
   __liveTimers: () => { timeouts: number; intervals: number; frames: number; idle: number };
 }

@@ -4,7 +4,7 @@ import { BOTS, SIGNALS } from '../data/models';
 import { shownScreenKeys } from '../test_utils/shown_screens';
 import { AppRoot } from './app';
 import { AppState } from '../state/app_state';
-import { TRANSITION_MS } from './content_switcher';
+import { TRANSITION_MS } from './switcher/content_switcher';
 
 /** A host element of the rendered tree, as react-test-renderer hands it out. */
 interface HostNode {

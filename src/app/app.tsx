@@ -20,7 +20,7 @@ import { colorsOf } from '../state/palette';
 import { AppShell } from './app_shell';
 import { AppState } from '../state/app_state';
 import { Nav } from '../state/nav';
-import { PreparedScreens } from './prepared_screens';
+import { PreparedScreens } from './switcher/prepared_screens';
 import { decideShell } from './shell_decision';
 import { Session } from '../state/session';
 import { resetOnSignOut, SessionStore } from '../state/session_store';

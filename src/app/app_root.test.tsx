@@ -7,7 +7,7 @@ import { css, DARK_COLORS } from '../theme/app_colors';
 import { sharedRandom } from '../utils/series';
 import { AppRoot } from './app';
 import { AppState, uncheckedName } from '../state/app_state';
-import { TRANSITION_MS } from './content_switcher';
+import { TRANSITION_MS } from './switcher/content_switcher';
 
 function setup() {
   const state = new AppState();

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { REDUCED_FADE_MS } from '../state/access_settings';
-import { flat } from '../test_utils/render_kit';
+import { REDUCED_FADE_MS } from '../../state/access_settings';
+import { flat } from '../../test_utils/render_kit';
 import { MotionLayer, newMotion, runMotion } from './layer_motion';
 
 // The JS driver, so the test can read the animated values.
-jest.mock('../utils/animation', () => ({
-  ...jest.requireActual('../utils/animation'),
+jest.mock('../../utils/animation', () => ({
+  ...jest.requireActual('../../utils/animation'),
   NATIVE_DRIVER: false,
 }));
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-import type { TransitionDirection } from './shell_decision';
-import type { LayerRole } from './switcher_layers';
+import type { TransitionDirection } from '../shell_decision';
+import type { LayerRole } from './switcher_reducer';
+
+/** A screen change: the entering screen's enter and the leaving one's exit each take this long. */
+export const TRANSITION_MS = 300;
 
 /** What both halves of layer_motion (Animated here, Web Animations on the web) are given. */
 export interface Geometry {

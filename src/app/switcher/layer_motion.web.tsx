@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Size } from '../charts/canvas';
-import { PaintSizeHints, readPaintBoxes, sameSizes } from '../charts/paint_size_hints';
-import { REDUCED_FADE_MS } from '../state/access_settings';
-import { whenIdle } from '../utils/idle';
+import type { Size } from '../../charts/canvas';
+import { PaintSizeHints, readPaintBoxes, sameSizes } from '../../charts/paint_size_hints';
+import { REDUCED_FADE_MS } from '../../state/access_settings';
+import { whenIdle } from '../../utils/idle';
 import {
   layerTestId,
   screenName,

@@ -1,7 +1,7 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { REDUCED_FADE_MS } from '../state/access_settings';
-import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
+import { REDUCED_FADE_MS } from '../../state/access_settings';
+import { EASE_OUT, NATIVE_DRIVER } from '../../utils/animation';
 import { layerTestId, type Geometry, type MotionLayerProps } from './layer_motion_types';
 
 /**

@@ -1,26 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { coveredScreenKeys, screenLayer, shownScreenKeys } from '../test_utils/shown_screens';
-import { flat } from '../test_utils/render_kit';
+import { coveredScreenKeys, screenLayer, shownScreenKeys } from '../../test_utils/shown_screens';
+import { flat } from '../../test_utils/render_kit';
+import { advance as wait } from '../../test_utils/timing';
+import type { TransitionDirection } from '../shell_decision';
 import { ContentSwitcher, TRANSITION_MS } from './content_switcher';
 import { PreparedScreens } from './prepared_screens';
-import type { TransitionDirection } from './shell_decision';
 
 // The JS driver, so the layers' opacity runs on the fake clock and can be read.
-jest.mock('../utils/animation', () => ({
-  ...jest.requireActual('../utils/animation'),
+jest.mock('../../utils/animation', () => ({
+  ...jest.requireActual('../../utils/animation'),
   NATIVE_DRIVER: false,
 }));
 
+// The web's building ahead, tested here with the iOS preset's renderer.
+jest.mock('./prepare_ahead', () => jest.requireActual('./prepare_ahead.web'));
+
 // Off by default, as on iOS and Android; the web's late wake is switched on where tested.
 let mockWakeAfterPaint = false;
-jest.mock('./wake_after_paint', () => ({
-  get WAKE_AFTER_PAINT() {
-    return mockWakeAfterPaint;
-  },
-}));
+jest.mock('./wake_after_paint', () => {
+  const native = jest.requireActual('./wake_after_paint');
+  const web = jest.requireActual('./wake_after_paint.web');
+  return {
+    get WAKES_AFTER_PAINT() {
+      return mockWakeAfterPaint;
+    },
+    useWakeAfterPaint: (...args: Parameters<typeof native.useWakeAfterPaint>) =>
+      (mockWakeAfterPaint ? web : native).useWakeAfterPaint(...args),
+  };
+});
 
 const lifecycle: string[] = [];
 const renders = new Map<string, number>();
@@ -76,7 +86,6 @@ function show(
   );
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tap = (name: string) => fireEvent.press(screen.getByTestId(`probe-${name}`));
 const text = (name: string) =>
   screen.getByText(new RegExp(`^${name}:`), { includeHiddenElements: true }).props.children;
@@ -335,12 +344,15 @@ describe('presses during a screen change', () => {
 
 describe('screens built ahead', () => {
   // The same element per key, as the shell hands them: a reveal then renders nothing again.
-  const elements = new Map<string, ReactElement>();
-  const element = (key: string) => {
-    if (!elements.has(key)) elements.set(key, <Probe name={key} />);
-    return elements.get(key) as ReactElement;
+  // Each new element has an edition of its own.
+  const elements = new Map<string, { node: ReactElement; edition: number }>();
+  let editions = 0;
+  const made = (key: string) => {
+    if (!elements.has(key)) elements.set(key, { node: <Probe name={key} />, edition: editions++ });
+    return elements.get(key) as { node: ReactElement; edition: number };
   };
-  const aheadOf = (keys: readonly string[]) => keys.map((key) => ({ key, node: element(key) }));
+  const element = (key: string) => made(key).node;
+  const aheadOf = (keys: readonly string[]) => keys.map((key) => ({ key, ...made(key) }));
   const TABS = ['tab-home', 'tab-bots', 'tab-risk'];
   const showTab = (key: string, ahead = aheadOf(TABS.filter((k) => k !== key))) => (
     <ContentSwitcher contentKey={key} direction="vertical" ahead={ahead}>
@@ -428,8 +440,8 @@ describe('screens built ahead', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
       });
     const ahead = [
-      { key: 'tab-bots', node: element('tab-bots'), withFooter: true },
-      { key: 'stack-1-a', node: element('stack-1-a'), withFooter: false },
+      { key: 'tab-bots', ...made('tab-bots'), withFooter: true },
+      { key: 'stack-1-a', ...made('stack-1-a'), withFooter: false },
     ];
     const at = (key: string, beneath: string[] = []) => (
       <ContentSwitcher

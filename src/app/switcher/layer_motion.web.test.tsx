@@ -1,10 +1,10 @@
 import { Activity } from 'react';
 import { act } from '@testing-library/react-native';
 
-import type { Canvas, Size } from '../charts/canvas';
-import { CustomPaint } from '../charts/custom_paint';
-import { renderDom } from '../test_utils/render_dom';
-import { recordAnimations } from '../test_utils/web_animations';
+import type { Canvas, Size } from '../../charts/canvas';
+import { CustomPaint } from '../../charts/custom_paint';
+import { renderDom } from '../../test_utils/render_dom';
+import { recordAnimations } from '../../test_utils/web_animations';
 import { MotionLayer, newMotion, runMotion, stopMotion } from './layer_motion';
 
 function mountLayer(leaving = false) {
