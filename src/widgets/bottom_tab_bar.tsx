@@ -8,7 +8,6 @@ import { css, withOpacity, type AppColors } from '../theme/app_colors';
 import { colorsOf } from '../state/palette';
 import { sans } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
-import { spacePress } from './space_press';
 import { Tappable } from './tappable';
 
 export const TAB_ITEMS: readonly { key: TabName; label: string; icon: string }[] = [
@@ -72,7 +71,6 @@ const TabItem = memo(function TabItem({
       accessibilityLabel={item.label}
       aria-selected={active}
       onPress={() => onSelect(item.key)}
-      {...spacePress(() => onSelect(item.key))}
       style={styles.item}
     >
       <AppIcon name={item.icon} size={23} color={color} />
