@@ -20,6 +20,7 @@ import { colorsOf } from '../state/palette';
 import { AppShell } from './app_shell';
 import { AppState } from '../state/app_state';
 import { Nav } from '../state/nav';
+import { RebuildingCover } from './rebuilding_cover';
 import { PreparedScreens } from './switcher/prepared_screens';
 import { decideShell } from './shell_decision';
 import { Session } from '../state/session';
@@ -101,9 +102,7 @@ export function AppRoot({ state, session: given }: RootProps) {
         screens={screens}
         prepared={prepared}
       />
-      {/* Until the tree shows the latest notification, a tap would land on the screen it
-          leaves (a quick second tap on a card would push its route twice): a cover takes it. */}
-      {shown === count ? null : <View style={StyleSheet.absoluteFill} testID="app-rebuilding" />}
+      <RebuildingCover behind={shown !== count} />
     </View>
   );
 }

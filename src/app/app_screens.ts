@@ -5,4 +5,4 @@
  */
 export { buildPhaseScreen, buildRoute, buildTabRoot } from './routes';
 export { BottomTabBar } from '../widgets/bottom_tab_bar';
-export { SheetHost } from '../widgets/app_sheet';
+export { SheetHost } from '../widgets/sheet/app_sheet';

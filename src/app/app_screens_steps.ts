@@ -46,7 +46,7 @@ export const SCREEN_MODULE_STEPS: readonly (() => unknown)[] = [
   () => require('../screens/analytics/risk_screen'),
   () => require('../screens/more/more_screen'),
   () => require('../widgets/bottom_tab_bar'),
-  () => require('../widgets/app_sheet'),
+  () => require('../widgets/sheet/app_sheet'),
   () => require('../screens/bots/bot_detail_screen'),
   () => require('../screens/bots/live_trading_screen'),
   () => require('../screens/bots/bot_builder_screen'),

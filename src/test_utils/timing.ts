@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { TRANSITION_MS } from '../app/switcher/layer_motion_types';
-import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../widgets/sheet_motion';
+import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../widgets/sheet/sheet_motion';
 
 /** Test support for time: every helper here needs fake timers. */
 

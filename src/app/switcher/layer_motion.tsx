@@ -81,6 +81,7 @@ export function MotionLayer({
         role === 'current' && styles.onTop,
         (role === 'covered' || role === 'prepared') && styles.covered,
       ]}
+      // The press guard on iOS and Android: a layer that takes no presses passes none on.
       pointerEvents={interactive ? 'box-none' : 'none'}
       aria-hidden={role !== 'current'}
     >

@@ -191,6 +191,34 @@ function measurePaintBoxes(
   };
 }
 
+/**
+ * The web's press guard of a layer that takes no presses (entering, leaving, built ahead): a
+ * view over it that takes them. Not the layer's own pointer-events: react-native-web sets those
+ * through a rule on its children, and a change of it restyles the whole screen in the frame the
+ * transition starts.
+ */
+function LayerPressGuard({ screenKey }: { screenKey: string }) {
+  return <View style={styles.guard} testID={`guard-${screenName(screenKey)}`} />;
+}
+
+/**
+ * The web's other press guard: a screen built ahead is inert (no focus, no hit tests, out of
+ * the accessibility tree) from then until it takes presses, so its enter frames change no style
+ * of the screen inside (the press guard keeps presses off it meanwhile).
+ */
+function useInertUntilItTakesPresses(
+  motion: LayerMotion,
+  prepared: boolean,
+  takesPresses: boolean,
+): void {
+  useLayoutEffect(() => {
+    const element = motion.element;
+    if (element === null) return;
+    if (prepared) element.setAttribute('inert', '');
+    else if (takesPresses) element.removeAttribute('inert');
+  }, [prepared, takesPresses, motion]);
+}
+
 const MEASURE_TIMEOUT_MS = 1_000;
 const NO_SIZES: ReadonlyMap<string, Size> = new Map();
 
@@ -220,14 +248,7 @@ export function MotionLayer({
     if (!hidden || element === null || typeof MutationObserver !== 'function') return undefined;
     return keepLaidOut(element);
   }, [hidden, motion]);
-  // Inert from being built ahead until it takes presses: its enter frames change no style of
-  // the screen inside (the guard keeps presses off it meanwhile).
-  useLayoutEffect(() => {
-    const element = motion.element;
-    if (element === null) return;
-    if (prepared) element.setAttribute('inert', '');
-    else if (interactive) element.removeAttribute('inert');
-  }, [prepared, interactive, motion]);
+  useInertUntilItTakesPresses(motion, prepared, interactive);
   // A screen built ahead cannot measure its own paintings (its effects wait): sized from here,
   // it is drawn whole while hidden and shows so.
   const [paintSizes, setPaintSizes] = useState(NO_SIZES);
@@ -259,10 +280,7 @@ export function MotionLayer({
       aria-hidden={role !== 'current'}
     >
       <PaintSizeHints value={paintSizes}>{children}</PaintSizeHints>
-      {/* Takes the presses of a layer that takes none (entering, leaving). Not the layer's own
-          pointer-events: react-native-web sets those through a rule on its children, and a
-          change of it restyles the whole screen in the frame the transition starts. */}
-      {interactive ? null : <View style={styles.guard} testID={`guard-${screenName(screenKey)}`} />}
+      {interactive ? null : <LayerPressGuard screenKey={screenKey} />}
     </View>
   );
 }

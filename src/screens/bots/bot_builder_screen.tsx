@@ -8,7 +8,7 @@ import { colorsOf } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
-import { showAppSheet } from '../../widgets/app_sheet';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
 import { Btn } from '../../widgets/btn';
 import { Segmented } from '../../widgets/segmented';
 import { stickyBar } from '../../widgets/sticky_bar';

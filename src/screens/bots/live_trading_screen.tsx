@@ -13,7 +13,7 @@ import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
 import { useInterval } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
-import { showAppSheet } from '../../widgets/app_sheet';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
 import { Btn } from '../../widgets/btn';
 import { liveBadge } from '../../widgets/live_dot';
 import { Pill } from '../../widgets/pill';

@@ -10,7 +10,7 @@ import { flat, renderKit } from '../../test_utils/render_kit';
 import { SIGNALS, type Signal } from '../../data/models';
 import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
-import { SheetHost } from '../../widgets/app_sheet';
+import { SheetHost } from '../../widgets/sheet/app_sheet';
 import { sheetGone, sheetUp } from '../../test_utils/sheets';
 import { DETAIL_CANDLES, SignalDetail } from './signal_detail_screen';
 

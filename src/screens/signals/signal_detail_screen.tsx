@@ -12,7 +12,7 @@ import { fmt } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
 import { useMounted } from '../../utils/timers';
-import { showAppSheet } from '../../widgets/app_sheet';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { TStatGrid } from '../../widgets/stat_grid';

@@ -10,16 +10,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { subscribeSystemBack } from '../utils/system_back';
-import { css, SCRIM } from '../theme/app_colors';
-import { COLUMN_MAX_WIDTH } from '../theme/layout';
-import { useNav } from '../state/nav';
-import { useColors } from '../state/palette';
+import { subscribeSystemBack } from '../../utils/system_back';
+import { css, SCRIM } from '../../theme/app_colors';
+import { COLUMN_MAX_WIDTH } from '../../theme/layout';
+import { useNav } from '../../state/nav';
+import { useColors } from '../../state/palette';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
 import { SheetPressGuard } from './sheet_press_guard';
 import { useSheetPressVeto } from './sheet_press_veto';
-import { Tappable } from './tappable';
+import { Tappable } from '../tappable';
 
 export type { SheetBuilder } from './sheet_controller';
 
@@ -52,6 +52,16 @@ export function SheetHost() {
       ))}
     </>
   );
+}
+
+/**
+ * The sheet's touch guard: rising, the window itself takes a touch and nothing in it does (not
+ * the content, not the scrim, not a drag); closing, touches go through to the screen it
+ * uncovers. Once risen, the web's clicks and keys still pass `SheetPressGuard` (the veto).
+ */
+function sheetWindowTouches(closing: boolean, risen: boolean): 'none' | 'auto' | 'box-only' {
+  if (closing) return 'none';
+  return risen ? 'auto' : 'box-only';
 }
 
 function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }) {
@@ -114,9 +124,7 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
         ref={windowRef}
         testID="sheet-window"
         style={styles.window}
-        // Rising, the window itself takes a touch and nothing in it does: not the content, not
-        // the scrim, not a drag. Closing, touches go through to the screen it uncovers.
-        pointerEvents={closing ? 'none' : risen ? 'auto' : 'box-only'}
+        pointerEvents={sheetWindowTouches(closing, risen)}
       >
         <Animated.View
           testID="sheet-scrim-fill"

@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
-import { REDUCED_FADE_MS } from '../state/access_settings';
-import { AppState } from '../state/app_state';
-import { useNav } from '../state/nav';
-import { css, DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
-import { colorsOf } from '../state/palette';
+import { REDUCED_FADE_MS } from '../../state/access_settings';
+import { AppState } from '../../state/app_state';
+import { useNav } from '../../state/nav';
+import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
+import { colorsOf } from '../../state/palette';
 import { showAppSheet, SheetHost } from './app_sheet';
-import { Btn } from './btn';
-import { flat, renderKit, type Instance } from '../test_utils/render_kit';
-import { ShellBack } from '../test_utils/shell_back';
-import { sheetGone } from '../test_utils/sheets';
-import { advance, SHEET_RISEN_MS } from '../test_utils/timing';
+import { Btn } from '../btn';
+import { flat, renderKit, type Instance } from '../../test_utils/render_kit';
+import { ShellBack } from '../../test_utils/shell_back';
+import { sheetGone } from '../../test_utils/sheets';
+import { advance, SHEET_RISEN_MS } from '../../test_utils/timing';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_motion';
 
-jest.mock('../utils/animation', () => ({
-  ...jest.requireActual('../utils/animation'),
+jest.mock('../../utils/animation', () => ({
+  ...jest.requireActual('../../utils/animation'),
   NATIVE_DRIVER: false,
 }));
 
 // The platform back action as the app sees it: the newest subscriber is asked first.
 const backHandlers: (() => boolean)[] = [];
-jest.mock('../utils/system_back', () => ({
+jest.mock('../../utils/system_back', () => ({
   subscribeSystemBack: (handler: () => boolean) => {
     backHandlers.push(handler);
     return () => backHandlers.splice(backHandlers.lastIndexOf(handler), 1);

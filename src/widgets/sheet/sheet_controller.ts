@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Listeners } from '../utils/listeners';
+import { Listeners } from '../../utils/listeners';
 
 /** Builds a sheet's content; `close` starts closing the sheet (calling it again does nothing). */
 export type SheetBuilder = (close: () => void) => ReactNode;

@@ -6,8 +6,8 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { REDUCED_FADE_MS } from '../state/access_settings';
-import { EASE_OUT, NATIVE_DRIVER } from '../utils/animation';
+import { REDUCED_FADE_MS } from '../../state/access_settings';
+import { EASE_OUT, NATIVE_DRIVER } from '../../utils/animation';
 
 export const SHEET_ENTER_MS = 250;
 export const SHEET_EXIT_MS = 200;
