@@ -5,14 +5,18 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ROOT as root } from './repo_paths.mjs';
 import { writeServiceWorker } from './service_worker.mjs';
 import { writeHeaderFiles } from './static_headers.mjs';
 import { writeWebFonts } from './web_fonts.mjs';
 
-const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.join(root, 'dist');
 const started = Date.now();
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`web:export: ${message}`);
   process.exit(1);
@@ -123,7 +127,7 @@ const sw = await writeServiceWorker(dist);
 // After the worker: the header files are the host's, not files the app precaches.
 const headers = writeHeaderFiles(dist, CONTENT_SECURITY_POLICY);
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 console.log(
   `web:export: manifest and service worker written; ${sw.count} files precached (${kb(sw.size)});` +
     ` export ${((exported - started) / 1000).toFixed(1)} s, total ${((Date.now() - started) / 1000).toFixed(1)} s`,

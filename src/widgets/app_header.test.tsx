@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppState } from '../app/app_state';
+import { AppState } from '../state/app_state';
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { AppHeader } from './app_header';
 import { flat, type Instance, renderKit } from '../test_utils/render_kit';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/nav';
+import { useNav } from '../state/nav';
 import { css } from '../theme/app_colors';
-import { colorsOf } from '../app/palette';
+import { colorsOf } from '../state/palette';
 import { sans, thead } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
 import { Tappable } from './tappable';

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { css } from '../theme/app_colors';
 import { mono } from '../theme/text_styles';
-import { useColors } from '../app/palette';
-import { spacePress } from './space_press';
+import { useColors } from '../state/palette';
 import { Tappable } from './tappable';
 
 interface Props<Option extends string> {
@@ -54,7 +53,6 @@ export function Segmented<Option extends string>({
             accessibilityLabel={option}
             aria-selected={on}
             onPress={() => onSelect(option)}
-            {...spacePress(() => onSelect(option))}
             style={[styles.option, on && { backgroundColor: css(colors.accent) }]}
           >
             <Text

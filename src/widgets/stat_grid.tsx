@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { css, withOpacity, type AppColors } from '../theme/app_colors';
 import { mono, thead } from '../theme/text_styles';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { Tbox } from './tbox';
 
 /** One labelled figure of a `TStatGrid`. */

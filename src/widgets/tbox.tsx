@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { css, withOpacity, type Argb } from '../theme/app_colors';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { sharedStyle } from '../theme/shared_style';
 import { paddingOf, type Insets } from './insets';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { css, type AppColors } from '../theme/app_colors';
-import { useReducedMotion } from '../theme/reduced_motion';
+import { useReducedMotion } from '../state/reduced_motion';
 import { mono } from '../theme/text_styles';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { fmt, MINUS, signed } from '../utils/formatters';
 import { useEndlessScroll } from './loop_motion';
 

@@ -7,7 +7,7 @@ import { ProChart } from '../../charts/pro_chart';
 import type { BarDatum } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans, thead } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { signed } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import type { StatCell } from '../../widgets/stat_grid';

@@ -4,7 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ProChart } from '../../charts/pro_chart';
 import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { NATIVE_DRIVER } from '../../utils/animation';
 import { MINUS } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';

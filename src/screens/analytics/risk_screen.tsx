@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gauge } from '../../charts/gauge';
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { mono, sans, thead } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { MINUS } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { css } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
-import { showAppSheet } from '../../widgets/app_sheet';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
 import { Btn } from '../../widgets/btn';
 import { BARE_FIELD, FieldBox } from '../../widgets/field_box';
 import { Segmented } from '../../widgets/segmented';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgsMap } from '../../app/route_args';
-import { useNav } from '../../app/nav';
-import { useBotRunning, useSession } from '../../app/session';
+import type { RouteArgsMap } from '../../state/route_args';
+import { useNav } from '../../state/nav';
+import { useBotRunning, useSession } from '../../state/session';
 import { Candles } from '../../charts/candles';
 import { BOTS, type Bot, type Candle } from '../../data/models';
 import { css, TRANSPARENT } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';

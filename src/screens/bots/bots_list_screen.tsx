@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
-import { useActiveCount, useBotStatus } from '../../app/session';
-import { RUNNING } from '../../app/session_store';
+import { useNav } from '../../state/nav';
+import { useActiveCount, useBotStatus } from '../../state/session';
+import { RUNNING } from '../../state/session_store';
 import { Spark } from '../../charts/spark';
 import { BOTS, type Bot } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genSeries } from '../../utils/series';

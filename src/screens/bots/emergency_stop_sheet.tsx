@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sans, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 import { TRANSPARENT } from '../../theme/app_colors';

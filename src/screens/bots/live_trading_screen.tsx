@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgsMap } from '../../app/route_args';
-import { useNav } from '../../app/nav';
-import { useBotRunning, useHalted, useSession } from '../../app/session';
+import type { RouteArgsMap } from '../../state/route_args';
+import { useNav } from '../../state/nav';
+import { useBotRunning, useHalted, useSession } from '../../state/session';
 import { Candles } from '../../charts/candles';
 import { BOTS, type Bot, type Candle } from '../../data/models';
 import { css, TRANSPARENT, type AppColors, type Argb } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
 import { useInterval } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
-import { showAppSheet } from '../../widgets/app_sheet';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
 import { Btn } from '../../widgets/btn';
 import { liveBadge } from '../../widgets/live_dot';
 import { Pill } from '../../widgets/pill';

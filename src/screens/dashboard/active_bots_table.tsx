@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useNav } from '../../app/nav';
-import { useBotStatus } from '../../app/session';
-import { RUNNING } from '../../app/session_store';
-import type { Bot } from '../../data/models';
+import { useNav } from '../../state/nav';
+import { useBotStatus } from '../../state/session';
+import { RUNNING } from '../../state/session_store';
+import type { Bot, BotStatus } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { mono, thead } from '../../theme/text_styles';
 import { signed } from '../../utils/formatters';
 import { Tappable } from '../../widgets/tappable';
@@ -22,8 +22,8 @@ function cell(column: Column, child: ReactNode) {
   return <View style={[style, end ? styles.end : styles.start]}>{child}</View>;
 }
 
-/** "● RUNNING" or "● PAUSED", from a status text. */
-export function botStatusText(status: string): string {
+/** "● RUNNING" or "● PAUSED". */
+export function botStatusText(status: BotStatus): string {
   return '● ' + status.toUpperCase();
 }
 

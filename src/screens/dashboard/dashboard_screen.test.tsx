@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppState } from '../../app/app_state';
+import { AppState } from '../../state/app_state';
 import { BOTS } from '../../data/models';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS, type AppColors } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';

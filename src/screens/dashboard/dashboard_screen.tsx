@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { BOTS } from '../../data/models';
 import { css } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { TStatGrid } from '../../widgets/stat_grid';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProChart } from '../../charts/pro_chart';
 import { css } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { Pill } from '../../widgets/pill';
 import { Tbox } from '../../widgets/tbox';
 import {

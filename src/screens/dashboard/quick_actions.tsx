@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
-import { colorsOf } from '../../app/palette';
+import { useNav } from '../../state/nav';
+import { colorsOf } from '../../state/palette';
 import { mono } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { Tappable } from '../../widgets/tappable';

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
-import type { RouteName } from '../../app/route_args';
+import { useNav } from '../../state/nav';
+import type { RouteName } from '../../state/route_args';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { css, type AppColors } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';

@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNav } from '../../app/nav';
-import { CONTRAST_CHOICES, isContrastChoice } from '../../theme/access_settings';
+import { useNav } from '../../state/nav';
+import { CONTRAST_CHOICES, isContrastChoice } from '../../state/access_settings';
 import { css, type AppColors } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';

@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans, thead } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { APPLE_GLYPH, AppIcon, Glyph } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 import { Tappable } from '../../widgets/tappable';

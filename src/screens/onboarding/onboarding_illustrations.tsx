@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../../theme/app_colors';
 import { mono, sans, thead } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { LiveDot } from '../../widgets/live_dot';
 import { Tbox } from '../../widgets/tbox';

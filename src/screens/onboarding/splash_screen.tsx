@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
 import type { RadialGradientSpec } from '../../theme/gradients';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { mono, sans } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { useInterval, useMounted } from '../../utils/timers';

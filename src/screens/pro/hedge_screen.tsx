@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '../../theme/app_colors';
 import { mono, sans, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { AppToggle } from '../../widgets/app_toggle';

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
 import type { RadialGradientSpec } from '../../theme/gradients';
-import { useReducedMotion } from '../../theme/reduced_motion';
+import { useReducedMotion } from '../../state/reduced_motion';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { NATIVE_DRIVER } from '../../utils/animation';
 import { AppIcon } from '../../utils/icons';
 import { useShownTimeouts } from '../../utils/timers';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Signal } from '../../data/models';
 import { css, TRANSPARENT, type Argb } from '../../theme/app_colors';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { fmt } from '../../utils/formatters';
 import { Btn } from '../../widgets/btn';
 import { Tag } from '../../widgets/tag';

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { css, type AppColors } from '../../theme/app_colors';
 import type { LinearGradientSpec } from '../../theme/gradients';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { mono, sans } from '../../theme/text_styles';
 import { isBlank, trimSpace } from '../../utils/blank_text';
 import { AppIcon } from '../../utils/icons';

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgsMap } from '../../app/route_args';
-import { useNav } from '../../app/nav';
+import type { RouteArgsMap } from '../../state/route_args';
+import { useNav } from '../../state/nav';
 import { Candles } from '../../charts/candles';
 import { SIGNALS } from '../../data/models';
 import { TRANSPARENT } from '../../theme/app_colors';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { fmt } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
 import { useMounted } from '../../utils/timers';
-import { showAppSheet } from '../../widgets/app_sheet';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { TStatGrid } from '../../widgets/stat_grid';

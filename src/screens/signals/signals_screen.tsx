@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { SIGNALS, type Signal } from '../../data/models';
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { mono, thead } from '../../theme/text_styles';
 import { fmt } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
