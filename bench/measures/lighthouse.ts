@@ -1,12 +1,14 @@
 import { execFile } from 'node:child_process';
 
-import type { AppUnderTest } from '../apps';
 import { browserPath } from '../browser';
-import { median } from '../stats';
+import { inRounds } from '../rounds';
+import { failed, type Maybe, type Section } from '../section';
+import { roundsRow, type Row, type Target } from '../table';
 
 // Exact: 13 needs Node 22. Fetched by npx from the npm registry, not a dependency of the app.
 const LIGHTHOUSE = 'lighthouse@12.2.3';
-export const LIGHTHOUSE_RUNS = 3;
+export const LIGHTHOUSE_ROUNDS = 5;
+const RUN_TIMEOUT_MS = 180_000;
 
 export interface LighthouseRun {
   /** Category scores, 0 to 100. */
@@ -16,10 +18,6 @@ export interface LighthouseRun {
   readonly totalBlockingMs: number;
   readonly largestPaintMs: number;
   readonly unusedJsBytes: number;
-}
-
-export interface LighthouseFigures extends LighthouseRun {
-  readonly runs: readonly LighthouseRun[];
 }
 
 interface Report {
@@ -42,7 +40,12 @@ function lighthouseOnce(url: string): Promise<LighthouseRun> {
     execFile(
       'npx',
       args,
-      { env: { ...process.env, CHROME_PATH: browserPath() }, maxBuffer: 64 * 1024 * 1024 },
+      {
+        env: { ...process.env, CHROME_PATH: browserPath() },
+        maxBuffer: 64 * 1024 * 1024,
+        // A run takes 20 to 40 s; one that hangs is killed and reported.
+        timeout: RUN_TIMEOUT_MS,
+      },
       (err, stdout, stderr) => {
         if (err) {
           reject(new Error(`${LIGHTHOUSE} failed: ${stderr.trim().split('\n').pop() ?? err}`));
@@ -76,21 +79,78 @@ function lighthouseOnce(url: string): Promise<LighthouseRun> {
   });
 }
 
+export type Lighthouse = { korvane: LighthouseRun[]; bare: LighthouseRun[] };
+
+const FIGURES: readonly {
+  id: string;
+  label: string;
+  unit: Row['unit'];
+  pick: (r: LighthouseRun) => number;
+  target?: Target;
+}[] = [
+  {
+    id: 'lh-performance',
+    label: 'Lighthouse performance',
+    unit: 'score',
+    pick: (r) => r.performance,
+    target: { kind: 'least', min: 98 },
+  },
+  {
+    id: 'lh-tbt',
+    label: 'Lighthouse total blocking time',
+    unit: 'ms',
+    pick: (r) => r.totalBlockingMs,
+    target: { kind: 'value', max: 150 },
+  },
+  {
+    id: 'lh-lcp',
+    label: 'Lighthouse largest contentful paint',
+    unit: 'ms',
+    pick: (r) => r.largestPaintMs,
+    target: { kind: 'value', max: 1800 },
+  },
+  {
+    id: 'lh-unused-js',
+    label: 'Lighthouse unused JS at load',
+    unit: 'bytes',
+    pick: (r) => r.unusedJsBytes,
+  },
+  {
+    id: 'lh-accessibility',
+    label: 'Lighthouse accessibility',
+    unit: 'score',
+    pick: (r) => r.accessibility,
+    target: { kind: 'least', min: 100 },
+  },
+  {
+    id: 'lh-best-practices',
+    label: 'Lighthouse best practices',
+    unit: 'score',
+    pick: (r) => r.bestPractices,
+    target: { kind: 'least', min: 100 },
+  },
+];
+
 /**
- * Lighthouse's mobile run (simulated slow 4G and 4x CPU, its defaults) on the served export, a
- * few times one after the other: the median of each figure.
+ * Lighthouse's mobile run (simulated slow 4G and 4x CPU, its defaults) on each served export,
+ * in interleaved rounds. It drives its own Chromium, so the bench's browser is not used.
  */
-export async function measureLighthouse(app: AppUnderTest): Promise<LighthouseFigures> {
-  const runs: LighthouseRun[] = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseOnce(app.url));
-  const mid = (pick: (r: LighthouseRun) => number) => median(runs.map(pick));
-  return {
-    performance: mid((r) => r.performance),
-    accessibility: mid((r) => r.accessibility),
-    bestPractices: mid((r) => r.bestPractices),
-    totalBlockingMs: mid((r) => r.totalBlockingMs),
-    largestPaintMs: mid((r) => r.largestPaintMs),
-    unusedJsBytes: mid((r) => r.unusedJsBytes),
-    runs,
-  };
-}
+export const lighthouseSection: Section<Lighthouse> = {
+  id: 'lighthouse',
+  title: `Lighthouse mobile, ${LIGHTHOUSE_ROUNDS} rounds`,
+  measure: (_browser, apps) =>
+    inRounds(
+      LIGHTHOUSE_ROUNDS,
+      () => lighthouseOnce(apps.korvane.url),
+      () => lighthouseOnce(apps.bare.url),
+    ),
+  rows: (result: Maybe<Lighthouse>) =>
+    FIGURES.map(({ pick, ...spec }) =>
+      roundsRow(
+        spec,
+        failed(result)
+          ? result
+          : { korvane: result.korvane.map(pick), bare: result.bare.map(pick) },
+      ),
+    ),
+};
