@@ -1,5 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SAMPLE_ACCOUNT } from '../src/config/sample_account';
@@ -98,6 +98,12 @@ const SHOT_DIR = path.join(__dirname, 'screenshots');
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SHOT_DIR, `${name}.png`) });
+}
+
+/** Saves a screenshot already taken, the same way. */
+export function saveShot(name: string, png: Buffer): void {
+  mkdirSync(SHOT_DIR, { recursive: true });
+  writeFileSync(path.join(SHOT_DIR, `${name}.png`), png);
 }
 
 // The ways in are the bench's too: one flow module for both.
