@@ -6,7 +6,22 @@ import path from 'node:path';
 import { browserPath } from './browser';
 import { ratio, verdictOf, type Row } from './table';
 
+/** What was measured: the commit, and whether the tree held changes not committed. */
+export interface Build {
+  readonly commit: string;
+  readonly dirty: boolean;
+}
+
+/** The build as the tree stands: read when the bench builds, before anything is edited. */
+export function currentBuild(root: string): Build {
+  return {
+    commit: execSync('git rev-parse --short HEAD', { cwd: root }).toString().trim(),
+    dirty: execSync('git status --porcelain', { cwd: root }).toString().trim() !== '',
+  };
+}
+
 export interface Report {
+  readonly build: Build;
   readonly table: string;
   readonly rows: readonly Row[];
   readonly samples: Record<string, unknown>;
@@ -21,7 +36,7 @@ const HISTORY_HEAD = '<!-- newest first; npm run bench adds each full run here -
 /** The history's entry for a run: when, on what, how loaded, then its table. */
 export function historyEntry(
   at: Date,
-  build: { commit: string; dirty: boolean },
+  build: Build,
   machine: { cpus: number; loadavg: readonly number[] },
   seconds: number,
   table: string,
@@ -55,10 +70,7 @@ export function withEntry(history: string, entry: string): string {
  */
 export function writeReport(root: string, report: Report): string {
   const at = new Date();
-  const build = {
-    commit: execSync('git rev-parse --short HEAD', { cwd: root }).toString().trim(),
-    dirty: execSync('git status --porcelain', { cwd: root }).toString().trim() !== '',
-  };
+  const { build } = report;
   const machine = { cpus: os.cpus().length, model: os.cpus()[0]?.model, loadavg: os.loadavg() };
   const raw = {
     at: at.toISOString(),

@@ -16,7 +16,7 @@ import { interactionsSection } from './measures/interactions';
 import { lighthouseSection } from './measures/lighthouse';
 import { pacingSection } from './measures/pacing';
 import { tapsSection } from './measures/taps';
-import { writeReport } from './report';
+import { currentBuild, writeReport } from './report';
 import { SECTION_IDS, type Section, type SectionId } from './section';
 import { serveDir } from './static_server';
 import { formatTable, notAvailable, reasonOf, type Row } from './table';
@@ -106,6 +106,7 @@ const SECTIONS: readonly Runnable[] = [
 async function main() {
   const opts = options();
   const started = Date.now();
+  const build = currentBuild(ROOT);
   if (opts.build) {
     buildKorvane(ROOT);
     buildBare(ROOT);
@@ -147,6 +148,7 @@ async function main() {
   const table = formatTable(rows);
   console.log(`\n${table}\n`);
   const wrote = writeReport(ROOT, {
+    build,
     table,
     rows,
     samples,

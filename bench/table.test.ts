@@ -127,6 +127,7 @@ describe('formatInterval', () => {
     [{ kind: 'ratio', max: 0.6 }, 'ms', [0.412, 0.5], '0.41–0.50x'],
     [{ kind: 'value', max: 16.7 }, 'ms', [12.25, 15], '12.3–15.0 ms'],
     [{ kind: 'value', max: 1 }, 'pct', [0, 0.56], '0.0–0.6%'],
+    [{ kind: 'value', max: 2 }, 'pct', [-0.42, -0.01], '-0.4–0.0%'],
     [{ kind: 'under', max: 307_200 }, 'bytes', [288_563, 288_700], '281.8–281.9 KB'],
     [{ kind: 'least', min: 98 }, 'score', [97, 99], '97–99'],
   ] as const)('%j in %s reads %s', (target, unit, interval, text) => {

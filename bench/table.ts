@@ -154,9 +154,11 @@ export function formatTarget(target: Target | undefined, unit: Unit): string {
 export function formatInterval(row: Row): string {
   if (row.target === undefined) return '';
   if (row.interval === undefined || row.interval === null) return '—';
+  // -0.04 reads 0.0, not -0.0.
+  const signed = (text: string) => (Number.parseFloat(text) === 0 ? text.replace(/^-/, '') : text);
   const [lo, hi] = row.interval;
-  if (row.target.kind === 'ratio') return `${lo.toFixed(2)}–${hi.toFixed(2)}x`;
-  const [a, b] = [formatFigure(lo, row.unit), formatFigure(hi, row.unit)];
+  if (row.target.kind === 'ratio') return `${signed(lo.toFixed(2))}–${signed(hi.toFixed(2))}x`;
+  const [a, b] = [signed(formatFigure(lo, row.unit)), signed(formatFigure(hi, row.unit))];
   // "12.5–15.0 ms" rather than "12.5 ms–15.0 ms"; a score has no unit to drop.
   const unitAt = a.search(/[^\d.,-]/);
   return unitAt > 0 && b.endsWith(a.slice(unitAt))
