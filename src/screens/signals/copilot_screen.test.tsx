@@ -214,9 +214,9 @@ describe('Copilot', () => {
     pressSend();
     expect(scrollTo).not.toHaveBeenCalled();
     wait(SCROLL_DOWN_MS / 2);
-    const midway = scrollTo.mock.lastCall?.[0];
+    const midway = scrollTo.mock.lastCall?.[0] as { y?: number; animated?: boolean } | undefined;
     expect(midway).toMatchObject({ animated: false });
-    expect(typeof midway === 'object' && midway.y).toBeGreaterThan(350);
+    expect(midway?.y).toBeGreaterThan(350);
     wait(SCROLL_DOWN_MS);
     // 1200 of content in a 500-high list ends at 700.
     expect(scrollTo.mock.lastCall?.[0]).toEqual({ y: 700, animated: false });
