@@ -67,6 +67,11 @@ const CASES: {
     viewport: { width: 390, height: 844 },
     media: { reducedMotion: 'reduce' },
   },
+  {
+    name: 'a phone whose system is in its light mode (the app starts dark all the same)',
+    viewport: { width: 390, height: 844 },
+    media: { colorScheme: 'light' },
+  },
   { name: 'a phone with a CPU 4x slower', viewport: { width: 390, height: 844 }, slower: 4 },
   { name: 'a phone in landscape', viewport: { width: 844, height: 390 } },
   { name: 'a small phone, or a phone at 200% zoom', viewport: { width: 320, height: 568 } },
