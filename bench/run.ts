@@ -18,8 +18,9 @@ import { pacingSection } from './measures/pacing';
 import { tapsSection } from './measures/taps';
 import { currentBuild, writeReport } from './report';
 import { SECTION_IDS, type Section, type SectionId } from './section';
+import { runSection, type SectionRun } from './section_run';
 import { serveDir } from './static_server';
-import { formatTable, notAvailable, reasonOf, type Row } from './table';
+import { formatTable, type Row } from './table';
 
 // dist-bench/bench/run.js: the repository is two folders up.
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -36,7 +37,7 @@ interface Runnable {
 
 const runnable = <R>(section: Section<R>): Runnable => ({
   id: section.id,
-  run: (apps) => runSection(section, apps),
+  run: (apps) => runSection(section, apps, { launch: launchBrowser, limitMs: SECTION_LIMIT_MS }),
 });
 
 function options() {
@@ -47,50 +48,6 @@ function options() {
     if (!(SECTION_IDS as readonly string[]).includes(s)) throw new Error(`unknown section ${s}`);
   }
   return { build: !args.includes('--no-build'), sections: new Set(sections as SectionId[]) };
-}
-
-function timeLimit(ms: number): { promise: Promise<never>; clear(): void } {
-  let timer: NodeJS.Timeout | undefined;
-  const promise = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`stopped after ${ms / 60_000} minutes`)), ms);
-  });
-  return { promise, clear: () => clearTimeout(timer) };
-}
-
-interface SectionRun {
-  readonly rows: Row[];
-  readonly sample: unknown;
-  readonly seconds: number;
-  readonly failed: boolean;
-}
-
-/**
- * One section in a browser of its own, so a section that hangs or crashes its browser is
- * stopped with it, and its rows say why; the next starts afresh.
- */
-async function runSection<R>(section: Section<R>, apps: Apps): Promise<SectionRun> {
-  const started = Date.now();
-  console.log(`bench: ${section.title} ...`);
-  const seconds = () => Math.round((Date.now() - started) / 1000);
-  const browser = await launchBrowser();
-  const limit = timeLimit(SECTION_LIMIT_MS);
-  try {
-    const measuring = section.measure(browser, apps);
-    // Past the limit it is left to fail on the closed browser, unheard.
-    measuring.catch(() => {});
-    const result = await Promise.race([measuring, limit.promise]);
-    const rows = section.rows(result);
-    const failed = rows.some((r) => typeof r.korvane !== 'number' || typeof r.bare !== 'number');
-    return { rows, sample: result, seconds: seconds(), failed };
-  } catch (err) {
-    console.error(`bench: ${section.id} failed:`, err);
-    const na = notAvailable(`${section.id} failed: ${reasonOf(err)}`);
-    return { rows: section.rows(na), sample: na, seconds: seconds(), failed: true };
-  } finally {
-    limit.clear();
-    await browser.close().catch(() => {});
-    console.log(`bench: ${section.id} took ${seconds()} s`);
-  }
 }
 
 const SECTIONS: readonly Runnable[] = [
