@@ -103,7 +103,25 @@ function contentSecurityPolicy(html) {
   ].join('; ');
 }
 
-// A file rather than an inline script, so the policy needs no 'unsafe-inline' for scripts.
+/**
+ * Starts the app once the page has painted its splash. The bundle is fetched from the start
+ * (the head preloads it), but run only after the first paint: run at once, as a deferred script
+ * is when it comes from the cache or a fast network, it holds the page's first paint back for
+ * as long as it takes. A hidden page paints nothing, so it starts at once.
+ */
+const START_APP = `(function () {
+  function start() {
+    var script = document.createElement('script');
+    script.src = document.querySelector('link[data-app-bundle]').href;
+    document.body.appendChild(script);
+  }
+  if (document.visibilityState === 'hidden') start();
+  else requestAnimationFrame(function () { setTimeout(start, 0); });
+})();
+`;
+writeFileSync(path.join(dist, 'start_app.js'), START_APP);
+
+// Files rather than inline scripts, so the policy needs no 'unsafe-inline' for scripts.
 const REGISTER_SW = `if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
     navigator.serviceWorker.register('/sw.js').catch(function () {});
@@ -113,11 +131,19 @@ const REGISTER_SW = `if ('serviceWorker' in navigator) {
 writeFileSync(path.join(dist, 'register_sw.js'), REGISTER_SW);
 
 const CHARSET = '<meta charset="utf-8" />';
-const HEAD = `${fontHead}<link rel="manifest" href="/manifest.webmanifest" />
+const indexFile = path.join(dist, 'index.html');
+const exportedHtml = readFileSync(indexFile, 'utf8');
+const bundles = Array.from(
+  exportedHtml.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g),
+);
+if (bundles.length !== 1) fail(`dist/index.html has ${bundles.length} app bundles, not 1`);
+const [bundleTag, bundle] = bundles[0];
+// Low priority, as the deferred script it replaces: the fonts the splash draws with come first.
+const HEAD = `${fontHead}<link rel="preload" href="${bundle}" as="script" fetchpriority="low" data-app-bundle />
+<link rel="manifest" href="/manifest.webmanifest" />
 <script src="/register_sw.js" defer></script>
 `;
-const indexFile = path.join(dist, 'index.html');
-const html = readFileSync(indexFile, 'utf8');
+const html = exportedHtml.replace(bundleTag, '<script src="/start_app.js" defer></script>');
 if (!html.includes('</head>')) fail('dist/index.html has no </head>');
 if (!html.includes(CHARSET)) fail(`dist/index.html has no ${CHARSET}`);
 if (html.includes('rel="manifest"')) fail('dist/index.html links a manifest of its own');

@@ -16,7 +16,10 @@ export interface LighthouseRun {
   readonly accessibility: number;
   readonly bestPractices: number;
   readonly totalBlockingMs: number;
+  /** Simulated, as the performance score takes it. */
   readonly largestPaintMs: number;
+  /** With the slow network and CPU applied to the load. */
+  readonly appliedLargestPaintMs: number;
   readonly unusedJsBytes: number;
 }
 
@@ -25,7 +28,7 @@ interface Report {
   audits: Record<string, { numericValue?: number; details?: { overallSavingsBytes?: number } }>;
 }
 
-function lighthouseOnce(url: string): Promise<LighthouseRun> {
+function runLighthouse(url: string, options: readonly string[]): Promise<Report> {
   const args = [
     '-y',
     LIGHTHOUSE,
@@ -33,7 +36,7 @@ function lighthouseOnce(url: string): Promise<LighthouseRun> {
     '--output=json',
     '--output-path=stdout',
     '--quiet',
-    '--only-categories=performance,accessibility,best-practices',
+    ...options,
     '--chrome-flags=--headless=new --no-sandbox --disable-background-networking',
   ];
   return new Promise((resolve, reject) => {
@@ -43,7 +46,7 @@ function lighthouseOnce(url: string): Promise<LighthouseRun> {
       {
         env: { ...process.env, CHROME_PATH: browserPath() },
         maxBuffer: 64 * 1024 * 1024,
-        // A run takes 20 to 40 s; one that hangs is killed and reported.
+        // A run takes 10 to 40 s; one that hangs is killed and reported.
         timeout: RUN_TIMEOUT_MS,
       },
       (err, stdout, stderr) => {
@@ -51,32 +54,52 @@ function lighthouseOnce(url: string): Promise<LighthouseRun> {
           reject(new Error(`${LIGHTHOUSE} failed: ${stderr.trim().split('\n').pop() ?? err}`));
           return;
         }
-        const report = JSON.parse(stdout) as Report;
-        const score = (id: string) => {
-          const s = report.categories[id]?.score;
-          if (s === null || s === undefined) throw new Error(`Lighthouse gave no ${id} score`);
-          return Math.round(s * 100);
-        };
-        const value = (id: string) => {
-          const v = report.audits[id]?.numericValue;
-          if (v === undefined) throw new Error(`Lighthouse gave no ${id}`);
-          return v;
-        };
         try {
-          resolve({
-            performance: score('performance'),
-            accessibility: score('accessibility'),
-            bestPractices: score('best-practices'),
-            totalBlockingMs: value('total-blocking-time'),
-            largestPaintMs: value('largest-contentful-paint'),
-            unusedJsBytes: report.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
-          });
-        } catch (e) {
-          reject(e instanceof Error ? e : new Error(String(e)));
+          resolve(JSON.parse(stdout) as Report);
+        } catch {
+          reject(new Error(`${LIGHTHOUSE} wrote no report (${stdout.length} bytes)`));
         }
       },
     );
   });
+}
+
+function score(report: Report, id: string): number {
+  const s = report.categories[id]?.score;
+  if (s === null || s === undefined) throw new Error(`Lighthouse gave no ${id} score`);
+  return Math.round(s * 100);
+}
+
+function value(report: Report, id: string): number {
+  const v = report.audits[id]?.numericValue;
+  if (v === undefined) throw new Error(`Lighthouse gave no ${id}`);
+  return v;
+}
+
+/**
+ * One round: Lighthouse's default mobile run, which simulates slow 4G and a 4x CPU from a
+ * trace taken at full speed, then one that applies them to the page as it loads. From a
+ * trace on loopback the simulation counts every request that ended before the largest paint
+ * as needed for it, the app's whole bundle too, though the page's splash paints without it;
+ * the applied run times the paint as a phone on such a network would see it.
+ */
+async function lighthouseOnce(url: string): Promise<LighthouseRun> {
+  const simulated = await runLighthouse(url, [
+    '--only-categories=performance,accessibility,best-practices',
+  ]);
+  const applied = await runLighthouse(url, [
+    '--only-categories=performance',
+    '--throttling-method=devtools',
+  ]);
+  return {
+    performance: score(simulated, 'performance'),
+    accessibility: score(simulated, 'accessibility'),
+    bestPractices: score(simulated, 'best-practices'),
+    totalBlockingMs: value(simulated, 'total-blocking-time'),
+    largestPaintMs: value(simulated, 'largest-contentful-paint'),
+    appliedLargestPaintMs: value(applied, 'largest-contentful-paint'),
+    unusedJsBytes: simulated.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+  };
 }
 
 export type Lighthouse = { korvane: LighthouseRun[]; bare: LighthouseRun[] };
@@ -104,9 +127,15 @@ const FIGURES: readonly {
   },
   {
     id: 'lh-lcp',
-    label: 'Lighthouse largest contentful paint',
+    label: 'Lighthouse largest contentful paint, simulated',
     unit: 'ms',
     pick: (r) => r.largestPaintMs,
+  },
+  {
+    id: 'lh-lcp-applied',
+    label: 'Lighthouse largest contentful paint, applied',
+    unit: 'ms',
+    pick: (r) => r.appliedLargestPaintMs,
     target: { kind: 'value', max: 1800 },
   },
   {
