@@ -11,6 +11,10 @@ interface Window {
   evaluated?: string;
   /** Set only if a copilot message's markup ran as HTML. */
   __copilotInjected?: number;
+  /** The screens-bundle test's count of frames that showed no screen at all. */
+  __emptyFrames: number;
+  /** The early-drag test's word that the app's bundle has run. */
+  __korvaneAppRan: () => void;
   /** The leak test's count of the timers, intervals and frames still pending. */
   __liveTimers: () => { timeouts: number; intervals: number; frames: number; idle: number };
 }

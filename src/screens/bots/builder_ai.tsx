@@ -4,6 +4,7 @@ import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
+import { BARE_FIELD, FieldBox } from '../../widgets/field_box';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LiveDot } from '../../widgets/live_dot';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
@@ -45,20 +46,23 @@ export function BuilderAi({
   return (
     <View testID="builder-ai">
       {sectionHeading(colors, '// Describe your strategy')}
-      <Tbox padding={{ left: 14, top: 12, right: 14, bottom: 12 }}>
-        <TextInput
-          testID="builder-prompt"
-          accessibilityLabel="Strategy description"
-          value={prompt}
-          onChangeText={onPromptChange}
-          multiline
-          numberOfLines={PROMPT_LINES}
-          textAlignVertical="top"
-          selectionColor={css(colors.accent)}
-          cursorColor={css(colors.accent)}
-          style={[sans(colors, 14), styles.prompt]}
-        />
-      </Tbox>
+      <FieldBox testID="builder-prompt-box" padding={{ left: 14, top: 12, right: 14, bottom: 12 }}>
+        {(focus) => (
+          <TextInput
+            {...focus}
+            testID="builder-prompt"
+            accessibilityLabel="Strategy description"
+            value={prompt}
+            onChangeText={onPromptChange}
+            multiline
+            numberOfLines={PROMPT_LINES}
+            textAlignVertical="top"
+            selectionColor={css(colors.accent)}
+            cursorColor={css(colors.accent)}
+            style={[sans(colors, 14), styles.prompt]}
+          />
+        )}
+      </FieldBox>
       <Tappable
         testID="builder-generate"
         accessibilityRole="button"
@@ -149,8 +153,8 @@ const styles = StyleSheet.create({
   prompt: {
     lineHeight: PROMPT_LINE,
     height: PROMPT_LINE * PROMPT_LINES,
+    ...BARE_FIELD,
     padding: 0,
-    outlineWidth: 0,
   },
   generate: { marginTop: 12 },
   generateFill: {

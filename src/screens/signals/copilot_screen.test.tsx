@@ -133,15 +133,33 @@ describe('Copilot', () => {
     expect(bodies().slice(3)).toEqual(['RISK of BTC?', RISK_REPLY, 'Good morning', FALLBACK_REPLY]);
   });
 
-  it('sends nothing for a blank field and leaves the spaces in it', () => {
+  it.each([
+    ['nothing', ''],
+    ['spaces', '   '],
+    ['tabs and newlines', '\t\n \n'],
+    ['zero-width spaces', '\u200b\u200b'],
+    ['a word joiner', '\u2060'],
+    ['byte-order marks', '\ufeff\ufeff'],
+    ['zero-width characters among spaces', ' \u200b \u2060\ufeff '],
+    ['a lone joiner and variation selector', '\u200d\ufe0f'],
+  ])('sends nothing for a field of %s, and leaves it as it is', (_, text) => {
     renderKit(<Copilot />);
-    typeText('   ');
+    typeText(text);
     pressSend();
     fireEvent(input(), 'submitEditing');
-    expect(input().props.value).toBe('   ');
+    expect(input().props.value).toBe(text);
     expect(typingShown()).toBe(false);
     wait(REPLY_DELAY_MS * 2);
     expect(bodies()).toHaveLength(3);
+  });
+
+  it('trims zero-width spaces around a question as it trims spaces', () => {
+    renderKit(<Copilot />);
+    typeText('\u200b risk?\u2060\ufeff');
+    pressSend();
+    expect(bodies()[3]).toBe('risk?');
+    wait(REPLY_DELAY_MS);
+    expect(bodies()[4]).toBe(RISK_REPLY);
   });
 
   it.each([
