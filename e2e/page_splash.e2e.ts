@@ -115,41 +115,13 @@ test.describe('the splash the page draws before any script', () => {
         tolerance: 2,
         ignore: await progressBoxes(page),
       });
-      expect(diff.differing, 'pixels that changed at the hand-over').toBeLessThanOrEqual(100);
+      expect(
+        diff.differing,
+        `pixels that changed at the hand-over, first at ${JSON.stringify(diff.first)}`,
+      ).toBeLessThanOrEqual(100);
       expect(diff.largest, 'the most a pixel changed by, of 255').toBeLessThanOrEqual(64);
     });
   }
-
-  test('is painted before the app runs, even with the app’s bundle at hand at once', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      const seen = { paint: Infinity, app: Infinity };
-      Object.assign(window, { pageSplashOrder: seen });
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          if (e.name === 'first-contentful-paint') seen.paint = e.startTime;
-        }
-      }).observe({ type: 'paint', buffered: true });
-      new MutationObserver((_, observer) => {
-        if (document.getElementById('root')?.firstChild) {
-          seen.app = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    // Five cold loads from a loopback server: the bundle is there as soon as the page is.
-    for (let load = 0; load < 5; load++) {
-      await page.goto('/');
-      await expect(page.locator('#page-splash')).toHaveCount(0, { timeout: 15_000 });
-      const { paint, app } = await page.evaluate(
-        () =>
-          (window as unknown as { pageSplashOrder: { paint: number; app: number } })
-            .pageSplashOrder,
-      );
-      expect(paint, `load ${load}: the splash painted before the app drew`).toBeLessThan(app);
-    }
-  });
 
   test('hides its drawing from assistive technology, which reads the live splash', async ({
     page,

@@ -57,7 +57,7 @@ describe('liveSplashDrawn', () => {
 describe('usePageSplashHandOver', () => {
   it('keeps the page’s splash until the live one has drawn its last painting, then removes it', async () => {
     page({ drawn: ['paint-box-r0'] });
-    renderHook(() => usePageSplashHandOver());
+    renderHook(() => usePageSplashHandOver(false));
     draw('paint-box-r2');
     await settle();
     expect(pageSplash()).not.toBeNull();
@@ -68,13 +68,13 @@ describe('usePageSplashHandOver', () => {
 
   it('removes it at once when the live splash is already drawn', () => {
     page({ drawn: ['paint-box-r0', 'paint-box-r2', 'paint-box-r4'] });
-    renderHook(() => usePageSplashHandOver());
+    renderHook(() => usePageSplashHandOver(false));
     expect(pageSplash()).toBeNull();
   });
 
   it('removes it with the live splash at the latest, and watches nothing after', async () => {
     page();
-    const { unmount } = renderHook(() => usePageSplashHandOver());
+    const { unmount } = renderHook(() => usePageSplashHandOver(false));
     expect(pageSplash()).not.toBeNull();
     unmount();
     expect(pageSplash()).toBeNull();
@@ -85,8 +85,30 @@ describe('usePageSplashHandOver', () => {
     expect(pageSplash()).not.toBeNull();
   });
 
+  it('keeps it while the live splash is drawn in another palette than the system asks for', async () => {
+    const before = window.matchMedia;
+    window.matchMedia = ((query: string) => ({
+      matches: query === '(prefers-contrast: more)',
+    })) as unknown as typeof window.matchMedia;
+    try {
+      page({ drawn: ['paint-box-r2', 'paint-box-r4'] });
+      // The app's first render is in the standard palette; the system's answer comes a render later.
+      const { rerender } = renderHook(
+        (props: { highContrast: boolean }) => usePageSplashHandOver(props.highContrast),
+        { initialProps: { highContrast: false } },
+      );
+      draw('paint-box-r0');
+      await settle();
+      expect(pageSplash()).not.toBeNull();
+      rerender({ highContrast: true });
+      expect(pageSplash()).toBeNull();
+    } finally {
+      window.matchMedia = before;
+    }
+  });
+
   it('does nothing on a page without one', () => {
     document.body.innerHTML = '<div id="root"></div>';
-    expect(() => renderHook(() => usePageSplashHandOver()).unmount()).not.toThrow();
+    expect(() => renderHook(() => usePageSplashHandOver(false)).unmount()).not.toThrow();
   });
 });

@@ -1,6 +1,7 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { PAINT_BOXES } from '../../charts/paint_size_hints';
+import { MORE_CONTRAST } from '../../theme/system_access.web';
 
 /** The splash the page's HTML draws before any script runs (public/index.html). */
 export const PAGE_SPLASH_ID = 'page-splash';
@@ -20,24 +21,45 @@ export function liveSplashDrawn(doc: Document): boolean {
   );
 }
 
+/** The page's splash follows the system's contrast setting through its own media query. */
+function systemAsksMoreContrast(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia(MORE_CONTRAST).matches;
+}
+
 /**
  * Hands the page's splash over to this one: removes it in the task whose commit draws the last
  * painting, before the browser paints again, so no frame shows the live splash half drawn and
- * the two, alike to the pixel, swap unseen. It goes with this splash at the latest.
+ * the two, alike to the pixel, swap unseen. `highContrast` is the palette this splash is drawn
+ * in: the system's contrast setting reaches the app a render or two after its first, and until
+ * the palettes agree the page's splash stays. It goes with this splash at the latest.
  */
-export function usePageSplashHandOver(): void {
+export function usePageSplashHandOver(highContrast: boolean): void {
+  const palettesAgree = useRef(false);
+  const check = useRef(() => {});
+
+  // Before the hand-over's own effect, so its first look sees the palette of this render.
+  useLayoutEffect(() => {
+    palettesAgree.current = highContrast === systemAsksMoreContrast();
+    check.current();
+  }, [highContrast]);
+
   useLayoutEffect(() => {
     const page = document.getElementById(PAGE_SPLASH_ID);
     if (page === null) return;
+    const ready = () => palettesAgree.current && liveSplashDrawn(document);
     // A mutation observer runs after the commit's changes and before the next paint.
     const observer = new MutationObserver(() => {
-      if (liveSplashDrawn(document)) handOver();
+      if (ready()) handOver();
     });
     const handOver = () => {
       observer.disconnect();
+      check.current = () => {};
       page.remove();
     };
-    if (liveSplashDrawn(document)) handOver();
+    check.current = () => {
+      if (ready()) handOver();
+    };
+    if (ready()) handOver();
     else observer.observe(document.body, { childList: true, subtree: true });
     return handOver;
   }, []);

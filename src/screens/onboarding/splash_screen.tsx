@@ -53,7 +53,7 @@ export function Splash() {
   const doneRef = useRef(false);
   const [done, setDone] = useState(false);
   // On the web the page drew this screen before any script: it goes once this one is drawn.
-  usePageSplashHandOver();
+  usePageSplashHandOver(colors.highContrast);
 
   useInterval(
     () => {
