@@ -95,7 +95,7 @@ export interface Rounds {
 
 /** A figure from rounds as a row: each app's median, the median ratio, the judged interval. */
 export function roundsRow(
-  spec: Pick<Row, 'id' | 'label' | 'unit' | 'target'>,
+  fields: Pick<Row, 'id' | 'label' | 'unit' | 'target'>,
   rounds: Rounds | NotAvailable,
   bare: Rounds | NotAvailable = rounds,
 ): Row {
@@ -107,13 +107,13 @@ export function roundsRow(
     'na' in rounds || 'na' in bare
       ? []
       : rounds.korvane.flatMap((k, i) => (bare.bare[i] > 0 ? [k / bare.bare[i]] : []));
-  const judged = spec.target?.kind === 'ratio' ? ratios : 'na' in rounds ? [] : rounds.korvane;
+  const judged = fields.target?.kind === 'ratio' ? ratios : 'na' in rounds ? [] : rounds.korvane;
   return {
-    ...spec,
+    ...fields,
     korvane,
     bare: bareFigure,
     ratio: ratios.length === 0 ? null : median(ratios),
-    interval: spec.target === undefined ? undefined : medianInterval(judged),
+    interval: fields.target === undefined ? undefined : medianInterval(judged),
     rounds: judged.length,
   };
 }

@@ -61,11 +61,12 @@ export async function measureBytes(browser: Browser, app: AppUnderTest): Promise
     const { frame } = (await first.jsonValue()) as FirstFrame;
     await bench.page.waitForLoadState('networkidle');
     // Scripts that code loads later (a split-off chunk) are in the export's figure, not here.
+    // By name, not by initiator: the page preloads its bundle (a link) and runs it later.
     const jsFiles = await bench.page.evaluate(
       (by) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+          .filter((e) => new URL(e.name).pathname.endsWith('.js'))
           .filter((e) => (e as PerformanceResourceTiming).responseEnd <= by)
           .map((e) => new URL(e.name).pathname),
       frame,

@@ -174,9 +174,9 @@ export const lighthouseSection: Section<Lighthouse> = {
       () => lighthouseOnce(apps.bare.url),
     ),
   rows: (result: Maybe<Lighthouse>) =>
-    FIGURES.map(({ pick, ...spec }) =>
+    FIGURES.map(({ pick, ...fields }) =>
       roundsRow(
-        spec,
+        fields,
         failed(result)
           ? result
           : { korvane: result.korvane.map(pick), bare: result.bare.map(pick) },
