@@ -11,6 +11,7 @@ import { useInterval, useMounted } from '../../utils/timers';
 import { GradientBox } from '../../widgets/gradient_box';
 import { GridLines } from '../../widgets/grid_lines';
 import { LogoText } from '../../widgets/logo_text';
+import { usePageSplashHandOver } from './page_splash';
 import {
   filledFraction,
   nextProgress,
@@ -51,6 +52,8 @@ export function Splash() {
   const progressRef = useRef(0);
   const doneRef = useRef(false);
   const [done, setDone] = useState(false);
+  // On the web the page drew this screen before any script: it goes once this one is drawn.
+  usePageSplashHandOver(colors.highContrast);
 
   useInterval(
     () => {
