@@ -33,7 +33,7 @@ export function AssetPicker({ selected, onPick }: Props) {
             {...spacePress(() => onPick(asset))}
             style={[styles.row, { borderTopColor: css(colors.line) }]}
           >
-            <Text style={mono(colors, 14)}>{asset}</Text>
+            <Text style={[mono(colors, 14), styles.asset]}>{asset}</Text>
             {on ? (
               <AppIcon testID="asset-picker-check" name="check" size={18} color={colors.accent} />
             ) : null}
@@ -54,4 +54,5 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingVertical: 14,
   },
+  asset: { flexShrink: 1 },
 });

@@ -4,8 +4,9 @@ import type { Signal } from '../../data/models';
 import { css, TRANSPARENT, type Argb } from '../../theme/app_colors';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
 import { useColors } from '../../app/palette';
+import { SHEET_INSET } from '../../theme/text_fit';
 import { fmt } from '../../utils/formatters';
-import { Btn } from '../../widgets/btn';
+import { BtnRow } from '../../widgets/btn_row';
 import { Tag } from '../../widgets/tag';
 import { Tbox } from '../../widgets/tbox';
 import { entryText, sideColor } from './signal_tones';
@@ -63,38 +64,37 @@ export function AutoTradeSheet({ signal, onCancel, onConfirm }: Props) {
       <Text style={[sans(colors, 13, { color: colors.dim }), styles.note]}>
         A paper trade: the order is simulated on this device and nothing is sent to an exchange.
       </Text>
-      <View style={styles.actions}>
-        <Btn
-          testID="auto-trade-cancel"
-          label="Cancel"
-          secondary
-          onTap={onCancel}
-          style={styles.action}
-        />
-        <Btn
-          testID="auto-trade-confirm"
-          label="Confirm"
-          fillColor={side}
-          borderColor={TRANSPARENT}
-          onTap={onConfirm}
-          style={styles.action}
-        />
-      </View>
+      <BtnRow
+        inset={SHEET_INSET}
+        style={styles.actions}
+        buttons={[
+          { testID: 'auto-trade-cancel', label: 'Cancel', secondary: true, onTap: onCancel },
+          {
+            testID: 'auto-trade-confirm',
+            label: 'Confirm',
+            fillColor: side,
+            borderColor: TRANSPARENT,
+            onTap: onConfirm,
+          },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginTop: 6 },
   levels: { marginTop: 14 },
+  // The value moves under its label, still at the right, when the two cannot share a line.
   level: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
   note: { marginTop: 12, lineHeight: 19 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  action: { flex: 1 },
+  actions: { marginTop: 16 },
 });

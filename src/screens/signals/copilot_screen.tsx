@@ -221,7 +221,16 @@ const styles = StyleSheet.create({
   chipsContent: { gap: 8, alignItems: 'center' },
   chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 7 },
   inputBox: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
-  input: { flex: 1, paddingVertical: 8, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  // No least width: a browser's field would keep about twenty characters and push the
+  // buttons out of a narrow window.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 8,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   mic: { padding: 2 },
   send: { width: 38, height: 38, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   badge: { width: 30, height: 30 },
