@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import {
   type ScreenToBuild,
   type ShellContent,
 } from './shell_decision';
+import { useGutterWheel } from './gutter_wheel';
 import { useSystemBack } from './use_system_back';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
 import { PREPARE_AHEAD } from './prepare_ahead';
@@ -99,6 +100,8 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   const decision = decideShell(state);
   const screens = useAppScreens();
   useSystemBack(() => handleSystemBack(state));
+  const column = useRef<View>(null);
+  useGutterWheel(column);
   // After the first frame is on screen; a failed load is tried again after the next rebuild.
   useEffect(() => {
     if (screens === null) loadAppScreens();
@@ -129,7 +132,7 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <View style={styles.column} testID="content-column">
+        <View ref={column} style={styles.column} testID="content-column">
           <ContentSwitcher
             contentKey={decision.key}
             beneath={decision.beneath}
