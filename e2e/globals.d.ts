@@ -11,6 +11,8 @@ interface Window {
   evaluated?: string;
   /** Set only if a copilot message's markup ran as HTML. */
   __copilotInjected?: number;
+  /** The last wheel distance the page was told of, in its pixels. */
+  lastWheel?: number;
   /** The leak test's count of the timers, intervals and frames still pending. */
   __liveTimers: () => { timeouts: number; intervals: number; frames: number; idle: number };
 }
