@@ -21,7 +21,8 @@ function project(
   testMatch,
   { ignore = [], setupFiles = [], babelPlugins = [] } = {},
 ) {
-  const { watchPlugins: _globalOnly, ...config } = preset;
+  // Jest takes these two only at the top level, not per project.
+  const { watchPlugins: _globalOnly, passWithNoTests: _topLevelOnly, ...config } = preset;
   const [, { caller }] = config.transform[BABEL];
   const babel = { ...expoBabelOptions, caller, plugins: babelPlugins };
   return {
@@ -45,9 +46,7 @@ const tests = (platform) => [`**/*${platform}.test.ts`, `**/*${platform}.test.ts
 module.exports = {
   projects: [
     project('native', getIOSPreset(), tests(''), { ignore: ['\\.(android|web)\\.test\\.tsx?$'] }),
-    project('android', getAndroidPreset(), tests('.android'), {
-      setupFiles: ['<rootDir>/jest.setup.android.ts'],
-    }),
+    project('android', getAndroidPreset(), tests('.android')),
     project('web', getWebPreset(), tests('.web'), {
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
       // The web splits its bundle with import(), which Metro resolves; under Jest it becomes a

@@ -16,11 +16,11 @@ const packageDir = (name) =>
 /** The upstream module, by its real path, to the module that stands in for it on the web. */
 const WEB_RELEASE_SHIMS = new Map([
   [
-    path.join(packageDir('expo'), 'src/async-require/fetchThenEvalJs.ts'),
+    path.join(packageDir('expo'), 'build/async-require/fetchThenEvalJs.js'),
     path.join(__dirname, 'metro/web_fetch_then_eval.ts'),
   ],
   [
-    path.join(packageDir('expo-modules-core'), 'src/uuid/index.web.ts'),
+    path.join(packageDir('expo-modules-core'), 'build/uuid/uuid.web.js'),
     path.join(__dirname, 'metro/web_uuid.ts'),
   ],
   // Not an eval: the window's safe-area metrics, measured at start rather than after a render.

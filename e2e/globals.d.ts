@@ -13,6 +13,10 @@ interface Window {
   __copilotInjected?: number;
   /** The last wheel distance the page was told of, in its pixels. */
   lastWheel?: number;
+  /** The screens-bundle test's count of frames that showed no screen at all. */
+  __emptyFrames: number;
+  /** The early-drag test's word that the app's bundle has run. */
+  __korvaneAppRan: () => void;
   /** The leak test's count of the timers, intervals and frames still pending. */
   __liveTimers: () => { timeouts: number; intervals: number; frames: number; idle: number };
 }

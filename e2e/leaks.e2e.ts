@@ -86,7 +86,8 @@ function countTimers() {
     live.idle.add(id);
     return id;
   };
-  w.cancelIdleCallback = (id: number) => {
+  w.cancelIdleCallback = (id?: number | null) => {
+    if (id == null) return;
     live.idle.delete(id);
     cic(id);
   };

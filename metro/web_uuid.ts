@@ -1,7 +1,7 @@
 /**
  * expo-modules-core's web uuid without its Node fallback (`eval('require')('node:crypto')`),
  * which a browser never takes and the exported page's policy forbids. Stands in for
- * expo-modules-core/src/uuid/index.web.ts in the web release build; its imports resolve from
+ * expo-modules-core/build/uuid/uuid.web.js in the web release build; its imports resolve from
  * that module's folder (see metro.config.js).
  */
 /* eslint-disable import/no-unresolved -- these three are expo-modules-core's own helpers */

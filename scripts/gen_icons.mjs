@@ -57,6 +57,8 @@ const keys = [
   'graphic_eq',
   'security',
   'circle_outlined',
+  'cloud_off_outlined',
+  'refresh',
 ];
 
 // The package has no regular "lock_outline"; its outlined "lock" is that glyph, an open padlock.

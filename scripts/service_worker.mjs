@@ -1,5 +1,6 @@
 // Writes sw.js into a web export: a Workbox service worker that precaches every file of it.
 // Used by web_export.mjs; `node scripts/service_worker.mjs DIR` rewrites the worker of an export.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -24,14 +25,20 @@ export async function writeServiceWorker(dir) {
     // Hashed names change with their content; only the rest needs a revision.
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // A new export takes over as soon as it is installed and drops the old precache entries.
-    skipWaiting: true,
+    // A new export installs behind the running one and waits: a page keeps the files it started
+    // with until the app's Reload sends SKIP_WAITING (the worker then drops the old entries).
+    // The first worker of all has nothing to wait for and takes the page at once.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   });
   // Workbox warns, rather than fails, when it leaves a file out of the precache.
   if (result.warnings.length > 0) {
     throw new Error(`service worker:\n${result.warnings.join('\n')}`);
+  }
+  // The app's Reload (src/app/app_update.web.ts) is understood only by a worker that listens.
+  if (!/["']SKIP_WAITING["']/.test(readFileSync(path.join(dir, 'sw.js'), 'utf8'))) {
+    throw new Error('service worker: no SKIP_WAITING listener, so Reload could not take over');
   }
   return result;
 }

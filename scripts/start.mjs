@@ -5,11 +5,22 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { browserOpener, expoStartArgs, OFFLINE_ENV } from './start_options.mjs';
+import {
+  browserOpener,
+  expoStartArgs,
+  OFFLINE_ENV,
+  writeManifestAssetSchema,
+} from './start_options.mjs';
 
 const require = createRequire(import.meta.url);
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 for (const [name, value] of Object.entries(OFFLINE_ENV)) process.env[name] ??= value;
+// A phone's manifest names the app's icons by address; the CLI finds which fields are images in
+// a schema it would fetch from Expo's servers on every request. It reads this one from disk.
+process.env.EXPO_UNIVERSE_DIR ??= writeManifestAssetSchema(
+  path.join(root, '.expo', 'manifest-schema'),
+);
 
 // React Native's dev middleware starts downloading its DevTools desktop shell as soon as the
 // server is up. No setting turns that off and keeps the terminal UI (Expo only skips it in its

@@ -254,13 +254,34 @@ test(
       session.alive();
       assert.equal((await fetch(url)).status, 200);
 
+      // What Expo Go asks for when it opens the project: the manifest, on either platform.
+      for (const platform of ['ios', 'android']) {
+        const manifest = await fetch(url, {
+          headers: { 'expo-platform': platform, accept: 'application/expo+json,application/json' },
+        });
+        assert.equal(manifest.status, 200, `the ${platform} manifest`);
+        const { launchAsset, extra } = await manifest.json();
+        // The bundle it launches, built for that platform by this server.
+        assert.equal(new URL(launchAsset.url).port, String(port));
+        assert.match(launchAsset.url, new RegExp(`platform=${platform}`));
+        const launched = await fetch(launchAsset.url);
+        assert.equal(launched.status, 200, `the ${platform} bundle`);
+        assert.match(await launched.text(), /app-shell/, `the ${platform} bundle is the app`);
+        // Its icon, an address on this server that serves the image.
+        const { iconUrl } = extra.expoClient;
+        assert.equal(new URL(iconUrl).port, String(port), `the ${platform} manifest's icon`);
+        const icon = await fetch(iconUrl);
+        assert.equal(icon.status, 200);
+        assert.match(icon.headers.get('content-type') ?? '', /^image\/png/);
+      }
+
       const shown = session.screen();
       assert.match(shown, new RegExp(`Web: http://localhost:${port}`), 'the web address');
       assert.match(shown, new RegExp(`exp://[\\d.]+:${port}`), 'the address for Expo Go');
       assert.match(shown, /no browser to open on this machine/);
       assert.doesNotMatch(
         shown,
-        /\bError\b|xdg-open|Failed to download|Networking has been disabled/,
+        /\bError\b|xdg-open|Failed to download|Networking has been disabled|Unable to resolve/,
       );
 
       assert.deepEqual(session.trap.seen, [], 'requests the dev server sent towards the network');

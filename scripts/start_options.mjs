@@ -2,20 +2,71 @@
 // and whether it may open a browser. Decided before the server starts: the CLI treats a browser
 // that fails to open as fatal, so on a machine without one (a remote box, a container, WSL
 // without a browser) it must never be asked to.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
 import { release } from 'node:os';
 import path from 'node:path';
 
 /** Nothing the dev server does on its own reaches past this machine. */
 export const OFFLINE_ENV = Object.freeze({
   // No version look-ups (the SDK's versions endpoint, the dependency check), no account or
-  // session calls; Expo Go gets an anonymously signed manifest.
+  // session calls; Expo Go gets an unsigned manifest.
   EXPO_OFFLINE: '1',
   // No usage events (offline already stops them; this one says so to whoever reads the env).
   EXPO_NO_TELEMETRY: '1',
   // No announcement of the server on the local network (mDNS): phones find it by its QR code.
   EXPO_UNSTABLE_BONJOUR: '0',
 });
+
+/**
+ * The fields of an app config that name an image, as Expo's config schema marks them. A phone's
+ * manifest request makes the CLI look them up in that schema, fetched from Expo's servers (and
+ * opened even when offline), to turn each path into an address on this server; pointed at a
+ * schema of these fields on disk, it resolves them here. Unset fields are skipped.
+ */
+export const MANIFEST_ASSET_FIELDS = Object.freeze([
+  'icon',
+  'notification.icon',
+  'splash.image',
+  'ios.icon',
+  'ios.splash.image',
+  'ios.splash.tabletImage',
+  'android.icon',
+  'android.adaptiveIcon.foregroundImage',
+  'android.adaptiveIcon.backgroundImage',
+  'android.adaptiveIcon.monochromeImage',
+  'android.splash.image',
+  'web.favicon',
+  'web.splash.image',
+]);
+
+/** A JSON schema in which exactly `fields` (dotted paths) are marked as images. */
+export function manifestAssetSchema(fields = MANIFEST_ASSET_FIELDS) {
+  const root = { type: 'object', properties: {} };
+  for (const field of fields) {
+    let node = root;
+    for (const key of field.split('.')) {
+      node.properties ??= {};
+      node = node.properties[key] ??= { type: 'object' };
+    }
+    node.type = 'string';
+    node.meta = { asset: true };
+  }
+  return { schema: root };
+}
+
+/**
+ * Writes the schema where the CLI reads a local one (`<dir>/server/www/xdl-schemas/`, its
+ * `EXPO_UNIVERSE_DIR` layout) and returns `dir`.
+ */
+export function writeManifestAssetSchema(dir) {
+  const folder = path.join(dir, 'server', 'www', 'xdl-schemas');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(
+    path.join(folder, 'UNVERSIONED-schema.json'),
+    `${JSON.stringify(manifestAssetSchema(), null, 2)}\n`,
+  );
+  return dir;
+}
 
 /** Whether `command` names an executable file, by path or on PATH. */
 export function isCommand(command, env = process.env) {

@@ -1,4 +1,5 @@
 import * as screens from './app_screens';
+import type { LoadStatus } from './load_retry';
 
 export type AppScreens = typeof screens;
 
@@ -9,3 +10,11 @@ export function useAppScreens(): AppScreens | null {
 
 /** Starts loading the screens after the splash; they are already loaded here. */
 export function loadAppScreens(): void {}
+
+/** Bundled, so never anything but loaded. */
+export function useScreensLoad(): LoadStatus {
+  return 'loaded';
+}
+
+/** Nothing to retry: the screens are bundled. */
+export function retryAppScreens(): void {}

@@ -54,23 +54,23 @@ describe('the screens after the splash, on the web', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('try again on the next call after a failed fetch (offline before the app was cached)', async () => {
+  it('are fetched again by themselves after a failed fetch, and then reach every user', async () => {
     const load = jest
       .fn<object, []>()
       .mockImplementationOnce(() => {
         throw new Error('offline');
       })
       .mockImplementation(() => SCREENS);
-    const { loadAppScreens, useAppScreens } = freshHook(load);
-    const shown = renderHook(() => useAppScreens());
+    const { loadAppScreens, useAppScreens, useScreensLoad } = freshHook(load);
+    const shown = renderHook(() => [useAppScreens(), useScreensLoad()] as const);
 
     loadAppScreens();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await nextFrame();
-    expect(shown.result.current).toBeNull();
+    expect(shown.result.current).toEqual([null, 'loading']);
 
-    loadAppScreens();
-    await waitFor(() => expect(shown.result.current).toMatchObject(SCREENS));
+    // No second call: the next try is the loader's own, half a second on.
+    await waitFor(() => expect(shown.result.current).toEqual([SCREENS, 'loaded']));
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -1,16 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
 import type * as Screens from './app_screens';
+import { LoadRetry, type LoadStatus } from './load_retry';
+import { reloadPage } from './reload_page';
 
 export type AppScreens = typeof Screens;
 
 /**
  * On the web the screens after the splash are a bundle of their own, fetched once the splash is
  * on screen: a cold start downloads and runs only what its first frame needs, and the splash's
- * 1.1 to 2.3 s cover the rest. Until it has arrived, `useAppScreens` gives null.
+ * 1.1 to 2.3 s cover the rest. Until it has arrived, `useAppScreens` gives null. A fetch that
+ * fails (a flaky first visit, a host that answers with its page) is tried again, by itself and
+ * with `retryAppScreens`; `useScreensLoad` tells where it stands.
  */
 let loaded: AppScreens | null = null;
-let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -59,15 +62,57 @@ async function fetchAndEvaluate(): Promise<AppScreens> {
   return steps.screensModule();
 }
 
+function onOnline(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
+
+/** Whether the page's own address answers now: the network and the host are there. */
+async function hostAnswers(): Promise<boolean> {
+  try {
+    return (await fetch('/', { cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The try asked for after the load gave up. When it fails though the host answers, the file is
+ * not to be had at this address (a page older than the host's files), or it came as something
+ * else (a host's page, which leaves the loader holding nothing it will fetch again): only a
+ * fresh page loads it then.
+ */
+async function lastResort(): Promise<AppScreens> {
+  try {
+    return await fetchAndEvaluate();
+  } catch (error) {
+    if (!(await hostAnswers())) throw error;
+    reloadPage();
+    // Still retrying, until the page goes.
+    return new Promise<never>(() => {});
+  }
+}
+
+const load = new LoadRetry({
+  attempt: fetchAndEvaluate,
+  lastResort,
+  onOnline,
+  onChange: (_status, module) => {
+    if (module !== null) loaded = module;
+    for (const listener of [...listeners]) listener();
+  },
+});
+
+export function useScreensLoad(): LoadStatus {
+  return useSyncExternalStore(subscribe, () => load.status);
+}
+
+/** Starts loading the screens; once started, later calls do nothing. */
 export function loadAppScreens(): void {
-  loading ??= fetchAndEvaluate().then(
-    (module) => {
-      loaded = module;
-      for (const listener of [...listeners]) listener();
-    },
-    () => {
-      // A failed fetch (offline before the app was ever cached): try again on the next call.
-      loading = null;
-    },
-  );
+  load.start();
+}
+
+/** Tries once more after the load has given up. */
+export function retryAppScreens(): void {
+  load.retry();
 }

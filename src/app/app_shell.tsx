@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Splash } from '../screens/onboarding/splash_screen';
 import { screenBg, type AppColors } from '../theme/app_colors';
 import { colorsOf } from './palette';
 import { GradientBox } from '../widgets/gradient_box';
-import { loadAppScreens, useAppScreens, type AppScreens } from './app_screens_hook';
+import { loadAppScreens, useAppScreens, useScreensLoad, type AppScreens } from './app_screens_hook';
 import { ContentSwitcher, type ScreenAhead } from './content_switcher';
 import type { PreparedScreens } from './prepared_screens';
 import { useNav } from './nav';
@@ -20,6 +20,8 @@ import { useGutterWheel } from './gutter_wheel';
 import { useSystemBack } from './use_system_back';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
 import { PREPARE_AHEAD } from './prepare_ahead';
+import { ScreensUnavailable } from './screens_unavailable';
+import { whileScreensLoad } from './screens_wait';
 
 /**
  * The element of each screen, made once per screen: the same object on every rebuild of the
@@ -80,8 +82,8 @@ function sameContent(a: ShellContent, b: ShellContent): boolean {
 function buildContent(content: ShellContent, screens: AppScreens | null): ReactElement {
   // The splash is the first frame, so it never waits for the other screens to load.
   if (content.kind === 'phase' && content.phase === 'splash') return <Splash />;
-  // Only a very slow start gets here: the screen background until the screens have loaded.
-  if (screens === null) return <View style={styles.fill} />;
+  // The shell holds the splash while the screens are still on their way: this says they failed.
+  if (screens === null) return <ScreensUnavailable />;
   switch (content.kind) {
     case 'phase':
       return screens.buildPhaseScreen(content.phase);
@@ -97,12 +99,13 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   const state = useNav();
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
-  const decision = decideShell(state);
   const screens = useAppScreens();
+  const load = useScreensLoad();
+  const decision = whileScreensLoad(decideShell(state), screens === null ? load : 'loaded');
   useSystemBack(() => handleSystemBack(state));
-  const column = useRef<View>(null);
+  const column = useRef<ViewInstance>(null);
   useGutterWheel(column);
-  // After the first frame is on screen; a failed load is tried again after the next rebuild.
+  // After the first frame is on screen; the load tries again by itself when it fails.
   useEffect(() => {
     if (screens === null) loadAppScreens();
   });
@@ -133,6 +136,7 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
         ]}
       >
         <View ref={column} style={styles.column} testID="content-column">
+          {screens === null ? null : <screens.UpdateNotice />}
           <ContentSwitcher
             contentKey={decision.key}
             beneath={decision.beneath}
@@ -151,7 +155,6 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
-  fill: { flex: 1 },
   safe: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** What a wheel's line and page steps come to, as the browser scrolls them. */
 const LINE = 40;
@@ -20,7 +20,7 @@ function verticalScroller(el: Element | null): HTMLElement | null {
  * that height, as the wheel over the column would: on a wide window the gutters are most of
  * the window, and nothing else there scrolls.
  */
-export function useGutterWheel(column: RefObject<View | null>): void {
+export function useGutterWheel(column: RefObject<ViewInstance | null>): void {
   useEffect(() => {
     const onWheel = (e: WheelEvent) => {
       // On the web a View is its element.

@@ -4,13 +4,23 @@ import { StatusBar } from 'react-native';
 import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
 import { SystemBars } from './system_bars';
 
-/** The native navigation bar's recorder (jest.setup.android.ts). */
-function nativeBarStyles(): string[] {
-  const { expo } = globalThis as unknown as {
-    expo: { modules: { ExpoNavigationBar: { setStyle: jest.Mock } } };
+// The navigation bar's native module, recording what the app asks of it. jest-expo builds a new
+// module object on every lookup, so the test hands the package one it can read back.
+const mockSetStyle = jest.fn(async (_style: string) => {});
+jest.mock('expo', () => {
+  const expo = jest.requireActual<typeof import('expo')>('expo');
+  return {
+    ...expo,
+    requireNativeModule: (name: string) =>
+      name === 'ExpoNavigationBar'
+        ? // Looked up when the package loads, before this file's own lines have run.
+          { setStyle: (style: string) => mockSetStyle(style), setHidden: async () => {} }
+        : expo.requireNativeModule(name),
   };
-  return expo.modules.ExpoNavigationBar.setStyle.mock.calls.map(([style]) => style);
-}
+});
+
+/** What the app asked the native navigation bar for, in order. */
+const nativeBarStyles = (): string[] => mockSetStyle.mock.calls.map(([style]) => style);
 
 /** The component hands its style to the native bar at the end of the frame. */
 const endOfFrame = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -13,6 +13,11 @@ interface TextOptions {
   w?: FontWeight;
 }
 
+/** The weight is left out when none is given, so the inherited normal weight applies. */
+function withWeight(style: TextStyle, w: FontWeight | undefined): TextStyle {
+  return w === undefined ? style : { ...style, fontWeight: String(w) as TextStyle['fontWeight'] };
+}
+
 /** Figures, codes and labels: the bundled monospace family, showing text as typed. */
 export function mono(colors: AppColors, size: number, options: TextOptions = {}): TextStyle {
   const color = css(options.color ?? colors.text);
@@ -23,8 +28,7 @@ export function mono(colors: AppColors, size: number, options: TextOptions = {})
       fontSize: size,
       color,
     };
-    if (options.w !== undefined) style.fontWeight = String(options.w) as TextStyle['fontWeight'];
-    return style;
+    return withWeight(style, options.w);
   });
 }
 
@@ -32,9 +36,7 @@ export function mono(colors: AppColors, size: number, options: TextOptions = {})
 export function sans(colors: AppColors, size: number, options: TextOptions = {}): TextStyle {
   const color = css(options.color ?? colors.text);
   return sharedStyle(`sans ${size} ${options.w} ${color}`, () => {
-    const style: TextStyle = { fontSize: size, letterSpacing: -0.1, color };
-    if (options.w !== undefined) style.fontWeight = String(options.w) as TextStyle['fontWeight'];
-    return style;
+    return withWeight({ fontSize: size, letterSpacing: -0.1, color }, options.w);
   });
 }
 

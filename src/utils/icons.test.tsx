@@ -65,6 +65,8 @@ describe('appIcon', () => {
     ['g', 'g_mobiledata'],
     ['voice', 'graphic_eq'],
     ['hedge', 'security'],
+    ['offline', 'cloud_off_outlined'],
+    ['reload', 'refresh'],
     ['anything else', 'circle_outlined'],
   ])('%s draws %s', (name, glyph) => {
     expect(appIcon(name)).toBe(glyph);
@@ -96,7 +98,7 @@ describe('appIcon', () => {
 
   it('has path data for every name, and distinct glyphs where names differ in meaning', () => {
     for (const name of ICON_NAMES) expect(ICON_PATHS[appIcon(name)].length).toBeGreaterThan(0);
-    expect(new Set(ICON_NAMES.map(appIcon)).size).toBe(40);
+    expect(new Set(ICON_NAMES.map(appIcon)).size).toBe(42);
     expect(appIcon('home')).not.toBe(FALLBACK_GLYPH);
   });
 

@@ -53,6 +53,8 @@ const ICON_TABLE: Readonly<Record<string, GlyphKey>> = Object.freeze({
   g: 'g_mobiledata',
   voice: 'graphic_eq',
   hedge: 'security',
+  offline: 'cloud_off_outlined',
+  reload: 'refresh',
 });
 
 export const FALLBACK_GLYPH: GlyphKey = 'circle_outlined';

@@ -13,7 +13,7 @@ describe('svg on the web', () => {
         {...DECORATIVE_SVG}
       >
         <Path d="M0 0L10 10" stroke="#ff0000" strokeWidth={2} strokeLinecap="round" />
-        <Text x={1} y={2} textAnchor="end" fontFamily="JetBrainsMono_500Medium" fontSize={11}>
+        <Text x={1} y={2} textAnchor="end" fontFamily="JetBrainsMono" fontSize={11}>
           $51k
         </Text>
       </Svg>,
@@ -38,11 +38,10 @@ describe('svg on the web', () => {
     const text = svg.querySelector('text')!;
     expect(text.textContent).toBe('$51k');
     expect(text.getAttribute('text-anchor')).toBe('end');
-    // The font goes in as CSS, where the loaded web font is found by its family name.
-    expect([text.style.fontFamily, text.style.fontSize]).toEqual([
-      'JetBrainsMono_500Medium',
-      '11px',
-    ]);
+    // The font goes in as CSS, where the loaded web font is found by its family name. (jsdom's
+    // CSS parser drops an unquoted family with an underscore, such as the bundled faces' names,
+    // which browsers take as they are: the browser tests draw those.)
+    expect([text.style.fontFamily, text.style.fontSize]).toEqual(['JetBrainsMono', '11px']);
     unmount();
   });
 

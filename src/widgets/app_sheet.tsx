@@ -1,5 +1,13 @@
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeSystemBack } from '../utils/system_back';
@@ -61,7 +69,7 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
       }),
   );
   const [panelHeight, setPanelHeight] = useState(0);
-  const windowRef = useRef<View>(null);
+  const windowRef = useRef<ViewInstance>(null);
   useSheetPressVeto(windowRef, guard);
   const shown = motion.shown;
 

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { SheetPressGuard } from './sheet_press_guard';
 
@@ -8,7 +8,10 @@ import type { SheetPressGuard } from './sheet_press_guard';
  * (capture phase on the sheet's window). A refused one goes no further: react-native-web's
  * pressables act on the browser's click, which lands wherever the finger lifts.
  */
-export function useSheetPressVeto(window: RefObject<View | null>, guard: SheetPressGuard): void {
+export function useSheetPressVeto(
+  window: RefObject<ViewInstance | null>,
+  guard: SheetPressGuard,
+): void {
   useEffect(() => {
     // On the web a View's instance is its DOM element.
     const node = window.current as unknown as HTMLElement | null;

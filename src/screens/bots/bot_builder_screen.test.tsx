@@ -218,6 +218,36 @@ describe('BotBuilder', () => {
   });
 });
 
+describe('BotBuilder fields', () => {
+  it.each([
+    ['the name', 'builder-name', false],
+    ['the description', 'builder-prompt', true],
+  ])(
+    'show focus on their panel, as every field does, with no ring of their own: %s',
+    (_, id, ai) => {
+      open();
+      if (ai) aiMode();
+      const box = () => flat(screen.getByTestId(`${id}-box`).props.style);
+      expect(flat(screen.getByTestId(id).props.style)).toMatchObject({
+        borderWidth: 0,
+        outlineStyle: 'solid',
+        outlineWidth: 0,
+      });
+      expect(box()).toMatchObject({ borderColor: css(DARK_COLORS.line2) });
+      fireEvent(screen.getByTestId(id), 'focus');
+      expect(box()).toMatchObject({
+        borderColor: css(DARK_COLORS.accent),
+        borderLeftColor: css(DARK_COLORS.accent),
+      });
+      fireEvent(screen.getByTestId(id), 'blur');
+      expect(box()).toMatchObject({
+        borderColor: css(DARK_COLORS.line2),
+        borderLeftColor: css(DARK_COLORS.line2),
+      });
+    },
+  );
+});
+
 const BAD_INPUT: readonly [string, string][] = [
   ['empty', ''],
   ['10,000 pasted characters', 'x'.repeat(10_000)],

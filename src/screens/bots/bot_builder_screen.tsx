@@ -11,6 +11,7 @@ import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { showAppSheet } from '../../widgets/app_sheet';
 import { BtnRow } from '../../widgets/btn_row';
+import { BARE_FIELD, FieldBox } from '../../widgets/field_box';
 import { Segmented } from '../../widgets/segmented';
 import { useStickyBar } from '../../widgets/sticky_bar';
 import { Tappable } from '../../widgets/tappable';
@@ -103,18 +104,21 @@ export function BotBuilder() {
         testID="builder-scroll"
       >
         {sectionHeading(colors, 'Bot Name')}
-        <Tbox padding={{ left: 14, top: 12, right: 14, bottom: 12 }}>
-          <TextInput
-            testID="builder-name"
-            accessibilityLabel="Bot Name"
-            value={name}
-            onChangeText={setName}
-            autoCorrect={false}
-            selectionColor={css(colors.accent)}
-            cursorColor={css(colors.accent)}
-            style={[mono(colors, 15), styles.name]}
-          />
-        </Tbox>
+        <FieldBox testID="builder-name-box" padding={{ left: 14, top: 12, right: 14, bottom: 12 }}>
+          {(focus) => (
+            <TextInput
+              {...focus}
+              testID="builder-name"
+              accessibilityLabel="Bot Name"
+              value={name}
+              onChangeText={setName}
+              autoCorrect={false}
+              selectionColor={css(colors.accent)}
+              cursorColor={css(colors.accent)}
+              style={[mono(colors, 15), styles.name]}
+            />
+          )}
+        </FieldBox>
         {sectionHeading(colors, 'Trading Asset')}
         <Tappable
           testID="builder-asset"
@@ -154,7 +158,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   modes: { marginHorizontal: 18, marginBottom: 2 },
   content: { paddingHorizontal: SCREEN_GUTTER },
-  name: { padding: 0, outlineWidth: 0 },
+  name: { ...BARE_FIELD, padding: 0 },
   assetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   assetText: { flexShrink: 1 },
 });

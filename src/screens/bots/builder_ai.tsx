@@ -5,6 +5,7 @@ import { linearAtAngle } from '../../theme/gradients';
 import { useFontScale } from '../../theme/text_fit';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
+import { BARE_FIELD, FieldBox } from '../../widgets/field_box';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LiveDot } from '../../widgets/live_dot';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
@@ -47,25 +48,28 @@ export function BuilderAi({
   return (
     <View testID="builder-ai">
       {sectionHeading(colors, '// Describe your strategy')}
-      <Tbox padding={{ left: 14, top: 12, right: 14, bottom: 12 }}>
-        <TextInput
-          testID="builder-prompt"
-          accessibilityLabel="Strategy description"
-          value={prompt}
-          onChangeText={onPromptChange}
-          multiline
-          numberOfLines={PROMPT_LINES}
-          textAlignVertical="top"
-          selectionColor={css(colors.accent)}
-          cursorColor={css(colors.accent)}
-          // Three lines of the text at its size: the system's text scale grows the lines.
-          style={[
-            sans(colors, 14),
-            styles.prompt,
-            { height: PROMPT_LINE * PROMPT_LINES * fontScale },
-          ]}
-        />
-      </Tbox>
+      <FieldBox testID="builder-prompt-box" padding={{ left: 14, top: 12, right: 14, bottom: 12 }}>
+        {(focus) => (
+          <TextInput
+            {...focus}
+            testID="builder-prompt"
+            accessibilityLabel="Strategy description"
+            value={prompt}
+            onChangeText={onPromptChange}
+            multiline
+            numberOfLines={PROMPT_LINES}
+            textAlignVertical="top"
+            selectionColor={css(colors.accent)}
+            cursorColor={css(colors.accent)}
+            // Three lines of the text at its size: the system's text scale grows the lines.
+            style={[
+              sans(colors, 14),
+              styles.prompt,
+              { height: PROMPT_LINE * PROMPT_LINES * fontScale },
+            ]}
+          />
+        )}
+      </FieldBox>
       <Tappable
         testID="builder-generate"
         accessibilityRole="button"
@@ -157,8 +161,8 @@ function kv(colors: AppColors, key: string, rest: string, color: Argb) {
 const styles = StyleSheet.create({
   prompt: {
     lineHeight: PROMPT_LINE,
+    ...BARE_FIELD,
     padding: 0,
-    outlineWidth: 0,
   },
   generate: { marginTop: 12 },
   generateFill: {

@@ -3,7 +3,7 @@ import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
+  ScrollViewInstance,
 } from 'react-native';
 
 /** Kept between a revealed box and the list's edges. */
@@ -37,7 +37,7 @@ export function revealOffset(box: Span, offset: number, height: number, margin =
  *   onFocus={() => list.reveal('email')}
  */
 export function useRevealInList<Name extends string>() {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const window = useRef({ offset: 0, height: 0 });
   const boxes = useRef(new Map<Name, Span>());
   return {

@@ -133,15 +133,33 @@ describe('Copilot', () => {
     expect(bodies().slice(3)).toEqual(['RISK of BTC?', RISK_REPLY, 'Good morning', FALLBACK_REPLY]);
   });
 
-  it('sends nothing for a blank field and leaves the spaces in it', () => {
+  it.each([
+    ['nothing', ''],
+    ['spaces', '   '],
+    ['tabs and newlines', '\t\n \n'],
+    ['zero-width spaces', '\u200b\u200b'],
+    ['a word joiner', '\u2060'],
+    ['byte-order marks', '\ufeff\ufeff'],
+    ['zero-width characters among spaces', ' \u200b \u2060\ufeff '],
+    ['a lone joiner and variation selector', '\u200d\ufe0f'],
+  ])('sends nothing for a field of %s, and leaves it as it is', (_, text) => {
     renderKit(<Copilot />);
-    typeText('   ');
+    typeText(text);
     pressSend();
     fireEvent(input(), 'submitEditing');
-    expect(input().props.value).toBe('   ');
+    expect(input().props.value).toBe(text);
     expect(typingShown()).toBe(false);
     wait(REPLY_DELAY_MS * 2);
     expect(bodies()).toHaveLength(3);
+  });
+
+  it('trims zero-width spaces around a question as it trims spaces', () => {
+    renderKit(<Copilot />);
+    typeText('\u200b risk?\u2060\ufeff');
+    pressSend();
+    expect(bodies()[3]).toBe('risk?');
+    wait(REPLY_DELAY_MS);
+    expect(bodies()[4]).toBe(RISK_REPLY);
   });
 
   it.each([
@@ -214,9 +232,9 @@ describe('Copilot', () => {
     pressSend();
     expect(scrollTo).not.toHaveBeenCalled();
     wait(SCROLL_DOWN_MS / 2);
-    const midway = scrollTo.mock.lastCall?.[0];
+    const midway = scrollTo.mock.lastCall?.[0] as { y?: number; animated?: boolean } | undefined;
     expect(midway).toMatchObject({ animated: false });
-    expect(typeof midway === 'object' && midway.y).toBeGreaterThan(350);
+    expect(midway?.y).toBeGreaterThan(350);
     wait(SCROLL_DOWN_MS);
     // 1200 of content in a 500-high list ends at 700.
     expect(scrollTo.mock.lastCall?.[0]).toEqual({ y: 700, animated: false });

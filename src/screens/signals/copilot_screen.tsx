@@ -16,6 +16,7 @@ import { css, type AppColors } from '../../theme/app_colors';
 import type { LinearGradientSpec } from '../../theme/gradients';
 import { colorsOf } from '../../app/palette';
 import { mono, sans } from '../../theme/text_styles';
+import { isBlank, trimSpace } from '../../utils/blank_text';
 import { AppIcon } from '../../utils/icons';
 import { useShownTimeouts } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
@@ -55,8 +56,8 @@ export function Copilot() {
 
   /** Sends `text` (a suggestion) or the field's text; only the field's own text clears it. */
   const send = (text?: string) => {
-    const question = (text ?? input).trim();
-    if (question === '') return;
+    const question = trimSpace(text ?? input);
+    if (isBlank(question)) return;
     setMsgs((all) => [...all, { role: 'user', body: question }]);
     if (text === undefined) setInput('');
     setAwaiting((n) => n + 1);

@@ -3,7 +3,7 @@ import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
+  ScrollViewInstance,
 } from 'react-native';
 
 import { EASE_OUT } from '../../utils/animation';
@@ -40,7 +40,7 @@ function isScrollElement(node: unknown): node is ScrollElement {
  *   <ScrollView {...listProps}>{rows}</ScrollView>
  */
 export function useScrollToEnd() {
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollViewInstance>(null);
   // The native side reports sizes through events; the web reads them off the element.
   const measured = useRef({ content: 0, viewport: 0, offset: 0 });
   const frame = useRef<number | null>(null);
