@@ -33,6 +33,7 @@ interface Props {
   /** What stands beside the row across the app's column: gutters, a card's border and padding. */
   inset: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
@@ -41,13 +42,13 @@ interface Props {
  *
  *   <MiniFigures inset={66} figures={[{ label: 'ROI', value: '+12.4%', color: colors.pos }]} />
  */
-export function MiniFigures({ figures, inset, style }: Props) {
+export function MiniFigures({ figures, inset, style, testID }: Props) {
   const colors = useColors();
   const { width, fontScale, onLayout } = useBoxWidth(inset);
   const least = Math.max(0, ...figures.map((f) => miniFigureWidth(f, fontScale)));
   const perLine = sharesPerLine(figures.length, figures.length, width, least);
   return (
-    <ShareLines perLine={perLine} lineGap={10} style={style} onLayout={onLayout}>
+    <ShareLines perLine={perLine} lineGap={10} style={style} onLayout={onLayout} testID={testID}>
       {figures.map((f) => (
         <View key={f.label} style={styles.figure} testID={f.testID}>
           {thead(colors, f.label)}

@@ -79,7 +79,7 @@ const CLEARANCE = 16;
  * The most of the window's height a pinned bar may cover. Taller (large text, buttons stacked
  * in a short window) it would leave the list a slit: it ends the list instead.
  */
-const MOST_OF_WINDOW = 1 / 3;
+const MOST_OF_WINDOW = 1 / 4;
 
 export interface StickyBarSlot {
   /** Under the list's content: room to scroll clear of a pinned bar. */
@@ -93,7 +93,7 @@ export interface StickyBarSlot {
 /**
  * A screen's sticky bar and the room its list leaves for it: `base` under the content as the
  * screen is drawn, more once the bar stands taller than that allows (large text, buttons
- * stacked). A bar that would cover more than a third of the window ends the list instead, so
+ * stacked). A bar that would cover more than a quarter of the window ends the list instead, so
  * the list keeps most of the window (200% zoom, a landscape phone with large text).
  *
  *   const bar = useStickyBar(colors, 110);

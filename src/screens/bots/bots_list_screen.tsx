@@ -128,6 +128,7 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
         </View>
         <View style={[styles.rule, { backgroundColor: css(colors.line) }]} />
         <MiniFigures
+          testID={`${id}-figures`}
           style={styles.minis}
           inset={CARD_INSET}
           figures={[

@@ -154,7 +154,7 @@ export function LiveTrading({ args }: { args: RouteArgsMap['liveTrading'] }) {
           {LOG.map((row) => (
             <View key={row.time} style={styles.logRow} testID="live-log-row">
               <Text style={mono(colors, 11.5, { color: colors.dim })}>{row.time}</Text>
-              <View style={[styles.kindSlot, { width: kindWidth }]}>
+              <View testID="live-log-kind" style={[styles.kindSlot, { width: kindWidth }]}>
                 <Text style={mono(colors, 11.5, { color: row.color(colors) })}>{row.kind}</Text>
               </View>
               <Text style={[mono(colors, 11.5), styles.message]}>{row.message}</Text>

@@ -172,7 +172,7 @@ export function ActiveBotsTable({ bots }: { bots: readonly Bot[] }) {
   const figures = Math.max(widths.status, widths.roi, widths.trades) * fontScale;
   const figuresPerLine = columnsFit(widths, inner, fontScale)
     ? null
-    : sharesPerLine(3, 3, inner + FIGURE_ROOM, figures + 2 * FIGURE_ROOM);
+    : sharesPerLine(3, 3, inner + FIGURE_ROOM, figures + FIGURE_ROOM);
   return (
     <Tbox testID="dashboard-bots" onLayout={onLayout}>
       {figuresPerLine === null ? (

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/nav';
 import type { RouteName } from '../../app/route_args';
@@ -136,21 +136,28 @@ function textNeeds(title: string, titleSize: number, sub: string, fontScale: num
 }
 
 /**
- * Where the menu's rows cannot give their texts room for their longest words beside the icon,
- * the tag and the chevron (large text, a narrow window), every row stacks: icon, texts and tag
- * one under another, the chevron still at the right.
+ * Where a group's rows cannot give their texts room for their longest words beside the icon,
+ * the tag and the chevron (large text, a narrow window), each of its rows stacks: icon, texts
+ * and tag one under another, the chevron still at the right.
  */
-function useMenuStacked(): { stacked: boolean; onLayout: (e: LayoutChangeEvent) => void } {
+function MenuGroupView({ group, colors }: { group: MenuGroup; colors: AppColors }) {
   const { width, fontScale, onLayout } = useBoxWidth(2 * SCREEN_GUTTER);
   const inner = width - 2 - 2 * PANEL_PADDING;
   const tag = proTagWidth(fontScale) + TAG_MARGIN;
-  const fits = MENU.every((group) =>
-    group.rows.every((row) => {
-      const room = inner - ICON_BOX - 2 * TEXT_MARGIN - CHEVRON - (row.pro ? tag : 0);
-      return textNeeds(row.label, 14.5, row.sub, fontScale) <= room;
-    }),
+  const stacked = !group.rows.every((row) => {
+    const room = inner - ICON_BOX - 2 * TEXT_MARGIN - CHEVRON - (row.pro ? tag : 0);
+    return textNeeds(row.label, 14.5, row.sub, fontScale) <= room;
+  });
+  return (
+    <View testID={`more-group-${group.name.toLowerCase()}`}>
+      <View style={styles.heading}>{theadHeading(colors, '// ' + group.name)}</View>
+      <Tbox onLayout={onLayout}>
+        {group.rows.map((row, i) => (
+          <MenuRowView key={row.route} row={row} first={i === 0} stacked={stacked} />
+        ))}
+      </Tbox>
+    </View>
   );
-  return { stacked: !fits, onLayout };
 }
 
 function AccountCard({ colors }: { colors: AppColors }) {
@@ -178,7 +185,7 @@ function AccountCard({ colors }: { colors: AppColors }) {
   return (
     <Tbox padding={PANEL_PADDING} testID="more-account" onLayout={onLayout}>
       {stacked ? (
-        <View style={styles.stack}>
+        <View style={styles.stack} testID="more-account-stacked">
           {avatar}
           {texts}
           {proTag(colors, 'more-account-pro')}
@@ -229,7 +236,7 @@ function MenuRowView({ row, first, stacked }: { row: MenuRow; first: boolean; st
       ]}
     >
       {stacked ? (
-        <View style={[styles.stack, styles.stackBeside]}>
+        <View style={[styles.stack, styles.stackBeside]} testID={`${testID}-stacked`}>
           {icon}
           {texts}
           {row.pro ? proTag(colors, `${testID}-pro`) : null}
@@ -249,21 +256,13 @@ function MenuRowView({ row, first, stacked }: { row: MenuRow; first: boolean; st
 /** The More tab: the signed-in account and the menu of every screen without a tab, and sign-out. */
 export function More() {
   const colors = colorsOf(useNav());
-  const menu = useMenuStacked();
   return (
     <View style={styles.screen} testID="more">
       <AppHeader title="More" subtitle="// Menu" />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="more-list">
         <AccountCard colors={colors} />
         {MENU.map((group) => (
-          <View key={group.name} testID={`more-group-${group.name.toLowerCase()}`}>
-            <View style={styles.heading}>{theadHeading(colors, '// ' + group.name)}</View>
-            <Tbox onLayout={menu.onLayout}>
-              {group.rows.map((row, i) => (
-                <MenuRowView key={row.route} row={row} first={i === 0} stacked={menu.stacked} />
-              ))}
-            </Tbox>
-          </View>
+          <MenuGroupView key={group.name} group={group} colors={colors} />
         ))}
       </ScrollView>
     </View>
@@ -279,7 +278,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'flex-start', marginHorizontal: TEXT_MARGIN },
   stack: { alignItems: 'flex-start', gap: 6 },
   stackBeside: { flex: 1, marginRight: TEXT_MARGIN },
-  sub: { marginTop: 3 },
+  // An address longer than the row breaks across lines rather than leaving the panel.
+  sub: { marginTop: 3, maxWidth: '100%' },
   heading: { marginTop: 22, marginBottom: 9 },
   menuRow: { paddingHorizontal: PANEL_PADDING, paddingVertical: 12 },
   iconBox: {

@@ -101,7 +101,7 @@ function rowView(colors: AppColors, spec: RowSpec, fit: RowFit) {
   const atEnd = fit === 'iconAbove' || trailing.stays;
   return (
     <View testID={testID} style={styles.row}>
-      <View style={[styles.rowText, styles.stack]}>
+      <View style={[styles.rowText, styles.stack]} testID={`${testID}-stacked`}>
         {glyph}
         <View style={styles.stackTexts}>{texts}</View>
         {atEnd ? null : trailing.node}
