@@ -160,9 +160,10 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   identity: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // As drawn, larger when its code's text grows past it.
   assetBox: {
-    width: 42,
-    height: 42,
+    minWidth: 42,
+    minHeight: 42,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

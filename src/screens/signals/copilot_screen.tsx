@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 14, gap: 14 },
   inputArea: { paddingHorizontal: 18, paddingTop: 8 },
-  chips: { height: 36, flexGrow: 0 },
+  // As drawn, taller when its chips' text grows.
+  chips: { minHeight: 36, flexGrow: 0 },
   chipsContent: { gap: 8, alignItems: 'center' },
   chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 7 },
   // The buttons move under the field, still at the right, when the field would be left too
