@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';
 import { flat, type Instance, renderKit } from '../test_utils/render_kit';
+import { setWindowSize } from '../test_utils/window_size';
 import { stickyBar, stickyBarGradient, useStickyBar } from './sticky_bar';
 
 describe('stickyBar', () => {
@@ -83,11 +84,19 @@ describe('useStickyBar', () => {
     expect([room(), pinned()]).toEqual([146, true]);
   });
 
-  it('ends the list instead when pinned it would cover more than a quarter of the window', () => {
+  it('ends the list instead when, grown, it would cover more than a quarter of the window', () => {
     // 844 / 4 = 211
     renderKit(<Screen base={110} />);
     fireEvent(screen.getByTestId('sticky-bar'), 'layout', barHeight(230));
     expect([room(), pinned()]).toEqual([0, false]);
     expect(screen.getAllByTestId('sticky-bar')).toHaveLength(1);
+  });
+
+  it('stays pinned as drawn in a short window, within the room its screen leaves', () => {
+    // A landscape phone: 390 / 4 = 97.5, but the bar is no taller than the screen allows.
+    setWindowSize({ width: 844, height: 390 });
+    renderKit(<Screen base={128} />);
+    fireEvent(screen.getByTestId('sticky-bar'), 'layout', barHeight(104));
+    expect([room(), pinned()]).toEqual([128, true]);
   });
 });

@@ -76,8 +76,8 @@ export function stickyBar(
 /** The least space between the end of a list and the top of the bar over it. */
 const CLEARANCE = 16;
 /**
- * The most of the window's height a pinned bar may cover. Taller (large text, buttons stacked
- * in a short window) it would leave the list a slit: it ends the list instead.
+ * The most of the window's height a bar grown with its text may cover pinned. Taller (buttons
+ * stacked in a short window) it would leave the list a slit: it ends the list instead.
  */
 const MOST_OF_WINDOW = 1 / 4;
 
@@ -93,8 +93,9 @@ export interface StickyBarSlot {
 /**
  * A screen's sticky bar and the room its list leaves for it: `base` under the content as the
  * screen is drawn, more once the bar stands taller than that allows (large text, buttons
- * stacked). A bar that would cover more than a quarter of the window ends the list instead, so
- * the list keeps most of the window (200% zoom, a landscape phone with large text).
+ * stacked). A bar grown taller than `base` that would cover more than a quarter of the window
+ * ends the list instead, so the list keeps most of the window (200% zoom); a bar as drawn
+ * stays pinned, in a landscape phone too.
  *
  *   const bar = useStickyBar(colors, 110);
  *   <ScrollView contentContainerStyle={{ paddingBottom: bar.room }}>{...}{bar.inList(buttons)}</ScrollView>
@@ -102,22 +103,21 @@ export interface StickyBarSlot {
  */
 export function useStickyBar(colors: AppColors, base: number): StickyBarSlot {
   const windowHeight = useWindowSize().height;
-  // Kept only while it matters, asking for more room or for the list's end: a bar as drawn
-  // renders the screen once, not again on its first layout (a screen may draw fresh sample
-  // data on every render).
+  // Kept only while it asks for more room (or for the list's end): a bar as drawn renders the
+  // screen once, not again on its first layout (a screen may draw fresh sample data on every
+  // render).
   const [height, setHeight] = useState(0);
   // What was last asked of React: a set state, even to the same value, may render the screen
   // once more, so an unchanged height sets nothing.
   const asked = useRef(0);
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
-    const matters = h + CLEARANCE > base || h > MOST_OF_WINDOW * windowHeight;
-    const kept = matters ? h : 0;
+    const kept = h + CLEARANCE > base ? h : 0;
     if (Math.abs(asked.current - kept) < 0.5) return;
     asked.current = kept;
     setHeight(kept);
   };
-  const pinned = height <= MOST_OF_WINDOW * windowHeight;
+  const pinned = height <= base || height <= MOST_OF_WINDOW * windowHeight;
   return {
     room: pinned ? Math.max(base, Math.ceil(height + CLEARANCE)) : 0,
     inList: (child) => (pinned ? null : <BarInList onLayout={onLayout}>{child}</BarInList>),
