@@ -469,6 +469,14 @@ export class Walk {
       /^Based on current conditions, momentum favors trend-following setups\./,
     );
     await expect(this.id('copilot-msg-12-footer')).toHaveText(/^CONF (8\d|9[01])%TRENDRISK$/);
+    // The chat has scrolled down to the last answer (over 200 ms, slower on a loaded machine).
+    await expect
+      .poll(() =>
+        this.id('copilot-messages').evaluate(
+          (el) => el.scrollHeight - el.clientHeight - el.scrollTop,
+        ),
+      )
+      .toBeLessThanOrEqual(1);
     await this.shoot('copilot-answers');
     await this.tap('copilot-mic');
     await this.at('stack-3-voice');

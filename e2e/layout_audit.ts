@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
  * control that cannot be brought into the window and hit.
  */
 export interface LayoutFault {
-  kind: 'cut' | 'narrow' | 'broken-word' | 'overlap' | 'page-scroll' | 'control';
+  kind: 'cut' | 'spills' | 'narrow' | 'broken-word' | 'overlap' | 'page-scroll' | 'control';
   what: string;
 }
 
@@ -158,6 +158,22 @@ export function auditLayout(page: Page): Promise<LayoutFault[]> {
       return canvas.measureText(text).width + spacing * text.length;
     };
 
+    /** The nearest box round `el` that draws an edge: the panel a reader sees the text in. */
+    const framedBy = (el: Element): Element | null => {
+      for (let e = el.parentElement; e !== null && e !== scope; e = e.parentElement) {
+        const s = style(e);
+        const edged = ['Left', 'Right'].some(
+          (side) =>
+            parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+            !/rgba\([^)]*,\s*0\)|transparent/.test(
+              s.getPropertyValue(`border-${side.toLowerCase()}-color`),
+            ),
+        );
+        if (edged) return e;
+      }
+      return null;
+    };
+
     const visibleLines = new Map<TextBlock, Box[]>();
     for (const b of blocks.values()) {
       const shown = b.lines.map((line) => clipped(b.el, line));
@@ -175,6 +191,14 @@ export function auditLayout(page: Page): Promise<LayoutFault[]> {
       if (cut || outside || ellipsis) {
         faults.push({ kind: 'cut', what: label(b.el) });
         continue;
+      }
+      const frame = b.sideways ? null : framedBy(b.el);
+      if (frame !== null) {
+        const edge = frame.getBoundingClientRect();
+        if (shown.some((v) => v.left < edge.left - SLACK || v.right > edge.right + SLACK)) {
+          faults.push({ kind: 'spills', what: `${label(b.el)} out of its panel` });
+          continue;
+        }
       }
       const text = b.text.replace(/\s+/g, ' ').trim();
       const natural = naturalWidth(b.el, text);
