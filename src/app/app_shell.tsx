@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Splash } from '../screens/onboarding/splash_screen';
@@ -16,6 +16,7 @@ import {
   type ScreenToBuild,
   type ShellContent,
 } from './shell_decision';
+import { useGutterWheel } from './gutter_wheel';
 import { useSystemBack } from '../utils/use_system_back';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
 import { ScreensUnavailable } from './screens_unavailable';
@@ -114,6 +115,8 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   const load = useScreensLoad();
   const decision = whileScreensLoad(decideShell(state), screens === null ? load : 'loaded');
   useSystemBack(() => handleSystemBack(state));
+  const column = useRef<ViewInstance>(null);
+  useGutterWheel(column);
   // After the first frame is on screen; the load tries again by itself when it fails.
   useEffect(() => {
     if (screens === null) loadAppScreens();
@@ -144,7 +147,7 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <View style={styles.column} testID="content-column">
+        <View ref={column} style={styles.column} testID="content-column">
           {screens === null ? null : <screens.UpdateNotice />}
           <ContentSwitcher
             contentKey={decision.key}

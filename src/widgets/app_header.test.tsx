@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppState } from '../state/app_state';
 import { css, DARK_COLORS } from '../theme/app_colors';
@@ -47,8 +47,10 @@ describe('AppHeader', () => {
 
   it('ends with its trailing component', () => {
     renderKit(<AppHeader title="t" subtitle="s" trailing={<Text testID="trailing">LIVE</Text>} />);
-    const last = screen.getByTestId('app-header').children.at(-1);
-    expect(typeof last === 'object' && last.props.testID).toBe('trailing');
+    // The header's last part, after the titles: the trailing component's slot.
+    const rest = screen.getByTestId('app-header').children.at(-1) as Instance;
+    const end = rest.children.at(-1) as Instance;
+    expect(within(end).getByTestId('trailing')).toHaveTextContent('LIVE');
   });
 });
 

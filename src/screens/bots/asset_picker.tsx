@@ -31,7 +31,7 @@ export function AssetPicker({ selected, onPick }: Props) {
             onPress={() => onPick(asset)}
             style={[styles.row, { borderTopColor: css(colors.line) }]}
           >
-            <Text style={mono(colors, 14)}>{asset}</Text>
+            <Text style={[mono(colors, 14), styles.asset]}>{asset}</Text>
             {on ? (
               <AppIcon testID="asset-picker-check" name="check" size={18} color={colors.accent} />
             ) : null}
@@ -52,4 +52,5 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingVertical: 14,
   },
+  asset: { flexShrink: 1 },
 });

@@ -78,10 +78,13 @@ export function NetWorthPanel() {
 }
 
 const styles = StyleSheet.create({
+  // The chips take a line of their own under the title when the two cannot share one.
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: 8,
     marginBottom: 12,
   },
   title: { flexDirection: 'row', alignItems: 'center' },

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNav } from '../../state/nav';
 import { CONTRAST_CHOICES, isContrastChoice } from '../../state/access_settings';
 import { css, type AppColors } from '../../theme/app_colors';
-import { colorsOf } from '../../state/palette';
+import { colorsOf, useColors } from '../../state/palette';
+import { longestWord, SCREEN_GUTTER, useBoxWidth } from '../../theme/text_fit';
 import { mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
@@ -30,41 +31,115 @@ export const SWITCH_DEFAULTS: SwitchFlags = Object.freeze({
 
 const THEMES = ['Dark', 'Light'] as const;
 
+/** What stands beside the appearance panel's selectors: gutters, the panel's border and padding. */
+const APPEARANCE_INSET = 2 * 18 + 2 + 2 * 14;
+
 const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
+/** What stands at a row's right end, and how wide it is. */
+interface Trailing {
+  readonly node: ReactNode;
+  readonly width: number;
+  /** Small enough to stay at the right end when the row stacks. */
+  readonly stays: boolean;
+}
+
 /** One settings row: icon, title over sub-line, and the trailing control at the right end. */
-function row(colors: AppColors, icon: string, title: string, sub: string, trailing: ReactNode) {
-  return (
-    <View key={title} testID={`settings-row-${slug(title)}`} style={styles.row}>
-      <AppIcon name={icon} size={19} color={colors.dim} />
-      <View style={styles.rowText}>
-        <Text style={sans(colors, 14, { w: 500 })}>{title}</Text>
-        <Text style={mono(colors, 11, { color: colors.dim })}>{sub}</Text>
+interface RowSpec {
+  readonly icon: string;
+  readonly title: string;
+  readonly sub: string;
+  readonly trailing: Trailing;
+}
+
+function row(icon: string, title: string, sub: string, trailing: Trailing): RowSpec {
+  return { icon, title, sub, trailing };
+}
+
+/**
+ * How a panel's rows give way as text grows: as drawn (icon, texts, control in a line); the
+ * icon above the texts; or everything one under another but a chevron, which stays at the right.
+ */
+export type RowFit = 'line' | 'iconAbove' | 'stacked';
+
+const ROW_PADDING = 14;
+const ROW_GAP = 12;
+const ICON = 19;
+
+/** The first way of giving way in which every row's texts keep room for their longest words. */
+export function rowFit(rows: readonly RowSpec[], width: number, fontScale: number): RowFit {
+  // The panel's border and the row's padding on each side.
+  const inner = width - 2 - 2 * ROW_PADDING;
+  const fitsIn = (room: (r: RowSpec) => number) =>
+    rows.every(
+      (r) => Math.max(longestWord(r.title, 14), longestWord(r.sub, 11)) * fontScale <= room(r),
+    );
+  if (fitsIn((r) => inner - ICON - 2 * ROW_GAP - r.trailing.width)) return 'line';
+  if (fitsIn((r) => inner - ROW_GAP - r.trailing.width)) return 'iconAbove';
+  return 'stacked';
+}
+
+function rowView(colors: AppColors, spec: RowSpec, fit: RowFit) {
+  const { icon, title, sub, trailing } = spec;
+  const glyph = <AppIcon name={icon} size={ICON} color={colors.dim} />;
+  const texts = (
+    <>
+      <Text style={sans(colors, 14, { w: 500 })}>{title}</Text>
+      <Text style={mono(colors, 11, { color: colors.dim })}>{sub}</Text>
+    </>
+  );
+  const testID = `settings-row-${slug(title)}`;
+  if (fit === 'line') {
+    return (
+      <View testID={testID} style={styles.row}>
+        {glyph}
+        <View style={styles.rowText}>{texts}</View>
+        {trailing.node}
       </View>
-      {trailing}
+    );
+  }
+  const atEnd = fit === 'iconAbove' || trailing.stays;
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={[styles.rowText, styles.stack]} testID={`${testID}-stacked`}>
+        {glyph}
+        <View style={styles.stackTexts}>{texts}</View>
+        {atEnd ? null : trailing.node}
+      </View>
+      {atEnd ? trailing.node : null}
     </View>
   );
 }
 
 /** Rows in one plain panel, a hairline above every row but the first. */
-function divided(colors: AppColors, testID: string, rows: ReactNode[]) {
+function Divided({ testID, rows }: { testID: string; rows: readonly RowSpec[] }) {
+  const colors = useColors();
+  const { width, fontScale, onLayout } = useBoxWidth(2 * SCREEN_GUTTER);
+  const fit = rowFit(rows, width, fontScale);
   return (
-    <Tbox testID={testID}>
+    <Tbox testID={testID} onLayout={onLayout}>
       {rows.map((r, i) => (
         <View
-          key={i}
+          key={r.title}
           style={i > 0 ? { borderTopWidth: 1, borderTopColor: css(colors.line) } : undefined}
         >
-          {r}
+          {rowView(colors, r, fit)}
         </View>
       ))}
     </Tbox>
   );
 }
 
+const CHEVRON = 17;
+const TOGGLE = 46;
+
 /** The rows that lead nowhere yet: they show their chevron and take no taps. */
-function chevron(colors: AppColors) {
-  return <AppIcon name="chevron" size={17} color={colors.faint} />;
+function chevron(colors: AppColors): Trailing {
+  return {
+    node: <AppIcon name="chevron" size={CHEVRON} color={colors.faint} />,
+    width: CHEVRON,
+    stays: true,
+  };
 }
 
 function section(colors: AppColors, heading: string, panel: ReactNode) {
@@ -84,14 +159,18 @@ export function Settings() {
   const insets = useSafeAreaInsets();
   const [flags, setFlags] = useState<SwitchFlags>(SWITCH_DEFAULTS);
 
-  const toggle = (field: keyof SwitchFlags, title: string) => (
-    <AppToggle
-      testID={`settings-${slug(title)}`}
-      accessibilityLabel={title}
-      value={flags[field]}
-      onChanged={(value) => setFlags((f) => ({ ...f, [field]: value }))}
-    />
-  );
+  const toggle = (field: keyof SwitchFlags, title: string): Trailing => ({
+    node: (
+      <AppToggle
+        testID={`settings-${slug(title)}`}
+        accessibilityLabel={title}
+        value={flags[field]}
+        onChanged={(value) => setFlags((f) => ({ ...f, [field]: value }))}
+      />
+    ),
+    width: TOGGLE,
+    stays: false,
+  });
 
   return (
     <View style={styles.screen}>
@@ -112,6 +191,7 @@ export function Settings() {
               options={THEMES}
               selected={state.dark ? 'Dark' : 'Light'}
               onSelect={(option) => state.setTheme(option === 'Dark')}
+              inset={APPEARANCE_INSET}
               style={styles.themes}
             />
             <Text style={[sans(colors, 14, { w: 500 }), styles.contrastTitle]}>Contrast</Text>
@@ -123,6 +203,7 @@ export function Settings() {
               onSelect={(option) => {
                 if (isContrastChoice(option)) access.setContrast(option);
               }}
+              inset={APPEARANCE_INSET}
               style={styles.themes}
             />
             {access.systemContrast ? (
@@ -138,46 +219,52 @@ export function Settings() {
         {section(
           colors,
           '// Trading',
-          divided(colors, 'settings-trading', [
-            row(colors, 'link', 'Broker Connections', '3 connected', chevron(colors)),
-            row(colors, 'lock', 'API Keys', 'Manage exchange keys', chevron(colors)),
-            row(colors, 'shield', 'Position Limits', 'Max 5% per trade', chevron(colors)),
-          ]),
+          <Divided
+            testID="settings-trading"
+            rows={[
+              row('link', 'Broker Connections', '3 connected', chevron(colors)),
+              row('lock', 'API Keys', 'Manage exchange keys', chevron(colors)),
+              row('shield', 'Position Limits', 'Max 5% per trade', chevron(colors)),
+            ]}
+          />,
         )}
         {section(
           colors,
           '// AI Behavior',
-          divided(colors, 'settings-ai', [
-            row(
-              colors,
-              'flame',
-              'Aggressive Mode',
-              'Higher risk, higher reward',
-              toggle('aggressive', 'Aggressive Mode'),
-            ),
-            row(
-              colors,
-              'ai',
-              'Auto-Optimization',
-              'Tune params weekly',
-              toggle('autoOptimize', 'Auto-Optimization'),
-            ),
-          ]),
+          <Divided
+            testID="settings-ai"
+            rows={[
+              row(
+                'flame',
+                'Aggressive Mode',
+                'Higher risk, higher reward',
+                toggle('aggressive', 'Aggressive Mode'),
+              ),
+              row(
+                'ai',
+                'Auto-Optimization',
+                'Tune params weekly',
+                toggle('autoOptimize', 'Auto-Optimization'),
+              ),
+            ]}
+          />,
         )}
         {section(
           colors,
           '// Security',
-          divided(colors, 'settings-security', [
-            row(colors, 'face', 'Face ID', 'Unlock & confirm trades', toggle('faceId', 'Face ID')),
-            row(
-              colors,
-              'lock',
-              'Two-Factor Auth',
-              'Authenticator app',
-              toggle('twoFactor', 'Two-Factor Auth'),
-            ),
-            row(colors, 'settings', 'Device Management', '2 active devices', chevron(colors)),
-          ]),
+          <Divided
+            testID="settings-security"
+            rows={[
+              row('face', 'Face ID', 'Unlock & confirm trades', toggle('faceId', 'Face ID')),
+              row(
+                'lock',
+                'Two-Factor Auth',
+                'Authenticator app',
+                toggle('twoFactor', 'Two-Factor Auth'),
+              ),
+              row('settings', 'Device Management', '2 active devices', chevron(colors)),
+            ]}
+          />,
         )}
       </ScrollView>
     </View>
@@ -194,9 +281,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
+    gap: ROW_GAP,
+    paddingHorizontal: ROW_PADDING,
     paddingVertical: 12,
   },
   rowText: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  stack: { gap: 8 },
+  stackTexts: { alignItems: 'flex-start', gap: 2 },
 });

@@ -221,10 +221,10 @@ describe('the pager layout', () => {
     expect(flat(bottom.props.style).paddingBottom).toBe(54);
   });
 
-  it('holds the illustration in a 320-high grid inside a plain panel', () => {
+  it('holds the illustration in a grid 320 high (more if it needs) inside a plain panel', () => {
     renderPager();
     expect(flat(screen.getByTestId('onboarding-stage').props.style)).toMatchObject({
-      height: 320,
+      minHeight: 320,
       justifyContent: 'center',
     });
   });

@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   middle: { paddingHorizontal: SIDE, paddingTop: 6, paddingBottom: 16 },
-  stage: { height: 320, justifyContent: 'center', padding: 22 },
+  // As drawn; taller when its illustration needs it (large text, a narrow window).
+  stage: { minHeight: 320, justifyContent: 'center', padding: 22 },
   eyebrow: { marginTop: 28 },
   headline: { marginTop: 12, lineHeight: 30 * 1.12, letterSpacing: -0.8 },
   body: { marginTop: 14, lineHeight: 15 * 1.5 },
