@@ -3,6 +3,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * The folders of src/, top first. A folder imports only from those after it: the shell from
+ * everything, a screen from the kit down, the state from utils, theme and data, never the
+ * reverse. `test_utils` is the tests' own bridge to the whole app and nothing else imports it.
+ */
+const LAYERS = ['app', 'screens', 'widgets', 'charts', 'state', 'utils', 'theme', 'data', 'config'];
+
+const layerZones = LAYERS.flatMap((from, i) =>
+  LAYERS.slice(i + 1).map((target) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    message: `src/${target} sits below src/${from}: imports point down (see DESIGN.md, Layout).`,
+  })),
+);
+
+const testUtilsZone = {
+  target: './src',
+  from: './src/test_utils',
+  message: 'Only tests import src/test_utils.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,6 +45,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/test_utils/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testUtilsZone] }],
+    },
+  },
+  {
+    // Tests may reach the whole app through src/test_utils, never straight into a higher folder.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Every control is the kit's Tappable, so every control shows that it is pressed.

@@ -1,4 +1,5 @@
 import { SAMPLE_ACCOUNT } from './src/config/sample_account';
+import { setWindowSize } from './src/test_utils/window_size';
 
 /** Texts that must never reach a log, not even a test's. */
 const SECRETS: readonly string[] = [SAMPLE_ACCOUNT.password];
@@ -47,6 +48,10 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// Every test starts on a 390 x 844 phone at the default text size (the preset's own window is
+// 750 wide at twice the text size); a test of large text asks for it.
+beforeEach(() => setWindowSize());
 
 // The bundled fonts are files the native side loads; in tests they count as loaded at once.
 jest.mock('expo-font', () => ({

@@ -53,18 +53,27 @@ export async function openPage(browser: Browser): Promise<BenchPage> {
   return { context, page, cdp, faults, close: () => context.close() };
 }
 
-/** Runs on a fresh page and closes it; a console error or page error there fails the run. */
-export async function withPage<T>(
+/**
+ * Korvane and the bare app on fresh pages side by side, for rounds that take turns between
+ * them; a console error or page error on either fails the run. Both are closed after.
+ */
+export async function withBoth<T>(
   browser: Browser,
-  run: (bench: BenchPage) => Promise<T>,
+  run: (korvane: BenchPage, bare: BenchPage) => Promise<T>,
 ): Promise<T> {
-  const bench = await openPage(browser);
+  const korvane = await openPage(browser);
   try {
-    const result = await run(bench);
-    if (bench.faults.length > 0) throw new Error(bench.faults.join('; '));
-    return result;
+    const bare = await openPage(browser);
+    try {
+      const result = await run(korvane, bare);
+      const faults = [...korvane.faults, ...bare.faults];
+      if (faults.length > 0) throw new Error(faults.join('; '));
+      return result;
+    } finally {
+      await bare.close();
+    }
   } finally {
-    await bench.close();
+    await korvane.close();
   }
 }
 

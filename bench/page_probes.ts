@@ -10,6 +10,12 @@ export interface FirstFrame {
   readonly frame: number;
 }
 
+/** What a cold load shows first: the browser's first contentful paint, then the app's own. */
+export interface FirstPaint extends FirstFrame {
+  /** The browser's first contentful paint (text, an image or an SVG), ms since navigation start. */
+  readonly contentful: number;
+}
+
 export interface LongFrame {
   readonly start: number;
   readonly duration: number;
@@ -48,6 +54,7 @@ export interface Interaction {
 
 interface BenchWindow extends Window {
   __benchFirstFrame?: FirstFrame;
+  __benchContentful?: number;
   __benchInteractions?: { take(): Interaction[] };
   __benchFrames?: { running: boolean; stamps: number[]; longFrames: LongFrame[]; stop(): void };
   __benchTap?: { result: TapTiming | null };
@@ -55,11 +62,16 @@ interface BenchWindow extends Window {
 
 /**
  * Init script of a cold load: notes when `selector` first matches and when the frame after that
- * has been rendered. A task posted from the frame's requestAnimationFrame callback runs once
- * that frame's style, layout and paint are done.
+ * has been rendered, and the browser's first contentful paint. A task posted from the frame's
+ * requestAnimationFrame callback runs once that frame's style, layout and paint are done.
  */
 export function firstFrameProbe(selector: string): void {
   const w = window as BenchWindow;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') w.__benchContentful = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver(() => {
     if (document.querySelector(selector) === null) return;
     observer.disconnect();
@@ -77,6 +89,13 @@ export function firstFrameProbe(selector: string): void {
 
 export function readFirstFrame(): FirstFrame | null {
   return (window as BenchWindow).__benchFirstFrame ?? null;
+}
+
+/** Both paints, once the browser has reported its first contentful one too. */
+export function readFirstPaint(): FirstPaint | null {
+  const w = window as BenchWindow;
+  if (w.__benchFirstFrame === undefined || w.__benchContentful === undefined) return null;
+  return { ...w.__benchFirstFrame, contentful: w.__benchContentful };
 }
 
 /** Starts noting every frame's timestamp, and the long frames the browser reports. */

@@ -1,10 +1,12 @@
 import {
+  binomialHalfCdf,
   FRAME_MS,
   framePacing,
   frameGaps,
   growthPct,
   interactionDurations,
   median,
+  medianInterval,
   percentile,
 } from './stats';
 
@@ -114,5 +116,46 @@ describe('interactionDurations', () => {
       { interactions: [{ duration: 24 }, { duration: 104 }] },
     ];
     expect(interactionDurations(steps)).toEqual([48, 16, 24, 104]);
+  });
+});
+
+describe('binomialHalfCdf', () => {
+  it.each([
+    [0, 5, 1 / 32],
+    [1, 5, 6 / 32], // (1 + 5) / 2^5
+    [2, 11, 67 / 2048], // (1 + 11 + 55) / 2^11
+    [5, 5, 1],
+  ])('P(X ≤ %d) for n = %d is %d', (k, n, p) => {
+    expect(binomialHalfCdf(k, n)).toBeCloseTo(p, 12);
+  });
+});
+
+describe('medianInterval at 90%', () => {
+  const ranks = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  it.each([
+    // n, the ranks it spans, and the chance it holds the median
+    [5, [1, 5]], // 1 − 2/32 = 0.94
+    [9, [2, 8]], // 1 − 2·10/512 = 0.96; ranks 3..7 would hold it with 0.82
+    [11, [3, 9]], // 1 − 2·67/2048 = 0.93
+    [15, [4, 12]], // 1 − 2·576/32768 = 0.96
+    [20, [6, 15]], // 1 − 2·21700/2^20 = 0.96
+  ])('of %d rounds spans ranks %j', (n, expected) => {
+    expect(medianInterval(ranks(n))).toEqual(expected);
+  });
+
+  it('is none below 5 rounds, where even the extremes hold the median less often', () => {
+    expect(medianInterval([1, 2, 3, 4])).toBeNull(); // 1 − 2/16 = 0.875
+    expect(medianInterval([])).toBeNull();
+  });
+
+  it('sorts a copy: the order of the rounds does not matter, and the input is left as it was', () => {
+    const rounds = [30, 10, 50, 20, 40];
+    expect(medianInterval(rounds)).toEqual([10, 50]);
+    expect(rounds).toEqual([30, 10, 50, 20, 40]);
+  });
+
+  it('narrows at a lower confidence', () => {
+    expect(medianInterval(ranks(9), 0.8)).toEqual([3, 7]); // 1 − 2·46/512 = 0.82
   });
 });

@@ -83,3 +83,33 @@ export function interactionDurations(
     s.interactions.length === 0 ? [EVENT_THRESHOLD_MS] : s.interactions.map((i) => i.duration),
   );
 }
+
+/** P(X ≤ k) for X ~ Binomial(n, 1/2): exact, from the binomial coefficients. */
+export function binomialHalfCdf(k: number, n: number): number {
+  let coefficient = 1; // n choose 0
+  let sum = 0;
+  for (let i = 0; i <= Math.min(k, n); i++) {
+    sum += coefficient;
+    coefficient = (coefficient * (n - i)) / (i + 1);
+  }
+  return sum / 2 ** n;
+}
+
+/** A closed interval of a figure, low end first. */
+export type Interval = readonly [number, number];
+
+/**
+ * A distribution-free confidence interval for the median of what the samples were drawn from:
+ * the k-th smallest and the k-th largest sample, with k as large as keeps the chance that the
+ * median lies between them at `confidence` or more. Each sample lies below the median with
+ * probability 1/2, so the interval misses it with probability 2·P(X ≤ k−1), X ~ B(n, 1/2).
+ * It takes 5 samples for 90% (the smallest and largest of them); with fewer there is none.
+ */
+export function medianInterval(samples: readonly number[], confidence = 0.9): Interval | null {
+  const n = samples.length;
+  let k = 0;
+  while (k + 1 <= n - k && 1 - 2 * binomialHalfCdf(k, n) >= confidence) k++;
+  if (k === 0) return null;
+  const sorted = [...samples].sort((a, b) => a - b);
+  return [sorted[k - 1], sorted[n - k]];
+}

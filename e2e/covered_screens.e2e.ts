@@ -187,7 +187,16 @@ test('a scroll into view during a push leaves every screen where it stands', asy
         ?.scrollIntoView({ inline: 'start', block: 'nearest' }),
     );
   await settled(page, 'stack-1-botDetail');
-  const backX = async () => (await shown(page, 'header-back').boundingBox())?.x;
+  // Where it stands once its slide is over: the leaving screen can go a frame before the
+  // entering one's last frame is drawn.
+  const backX = async () => {
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+    return (await shown(page, 'header-back').boundingBox())?.x;
+  };
   expect(await backX()).toBe(18);
   await touch(page, shown(page, 'header-back'));
   await settled(page, 'tab-bots');

@@ -1,8 +1,9 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SAMPLE_ACCOUNT } from '../src/config/sample_account';
+import { openTab, waitForScreen } from './flow';
 
 /**
  * What a page did that a clean run never does: console errors or warnings, page errors,
@@ -99,36 +100,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOT_DIR, `${name}.png`) });
 }
 
-/** Loads the app and waits for the shell to be on screen. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
+/** Saves a screenshot already taken, the same way. */
+export function saveShot(name: string, png: Buffer): void {
+  mkdirSync(SHOT_DIR, { recursive: true });
+  writeFileSync(path.join(SHOT_DIR, `${name}.png`), png);
 }
 
-/**
- * Walks a cold load the way a user does: the splash fills and hands over, "SKIP" on the
- * onboarding pager, "Sign In" on the login screen; ends on the home tab.
- */
-export async function enterApp(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('onboarding-skip').click({ timeout: 10_000 });
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // Let the 300 ms transition finish so the leaving screen is gone.
-  await expect(page.getByTestId('screen-login')).toHaveCount(0);
-}
-
-/** The transition has ended: one screen is drawn (a covered one is kept, but not drawn). */
-async function transitionEnded(page: Page): Promise<void> {
-  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
-}
-
-/** Taps a tab of the bottom tab bar and waits for its root screen, which then takes taps. */
-export async function openTab(page: Page, tab: string): Promise<void> {
-  await page.getByTestId(`tab-${tab}`).click();
-  await expect(page.getByTestId(`screen-tab-${tab}`)).toBeVisible();
-  await transitionEnded(page);
-}
+// The ways in are the bench's too: one flow module for both.
+export { enterApp, openApp, openTab } from './flow';
 
 /** Switches the theme the way a user does: More tab, the Settings row, the theme selector. */
 export async function chooseTheme(page: Page, theme: 'Dark' | 'Light'): Promise<void> {
@@ -136,8 +115,7 @@ export async function chooseTheme(page: Page, theme: 'Dark' | 'Light'): Promise<
   await page.getByTestId('more-row-settings').click();
   await page.getByTestId(`settings-theme-${theme}`).click();
   await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('screen-tab-more')).toBeVisible();
-  await transitionEnded(page);
+  await waitForScreen(page, 'tab-more');
 }
 
 /**

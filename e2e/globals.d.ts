@@ -11,6 +11,10 @@ interface Window {
   evaluated?: string;
   /** Set only if a copilot message's markup ran as HTML. */
   __copilotInjected?: number;
+  /** The reduced-motion test's samples of a sheet's panel, one a frame: [bottom, opacity]. */
+  sheetFrames?: [number, number][];
+  /** The last wheel distance the page was told of, in its pixels. */
+  lastWheel?: number;
   /** The screens-bundle test's count of frames that showed no screen at all. */
   __emptyFrames: number;
   /** The early-drag test's word that the app's bundle has run. */

@@ -1,18 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openTab } from './fixtures';
+import { openTab, waitForScreen } from './flow';
 
 /** Waits until the shell shows the screen `key` alone: the 300 ms transition has ended. */
-export async function settled(page: Page, key: string): Promise<void> {
-  await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
-}
+export const settled = (page: Page, key: string): Promise<void> => waitForScreen(page, key);
 
 /** From the More tab, the way a user gets there: the menu row, then the pushed screen alone. */
 export async function openFromMore(page: Page, route: string): Promise<void> {
   await openTab(page, 'more');
   await page.getByTestId(`more-row-${route}`).click();
-  await settled(page, `stack-1-${route}`);
+  await waitForScreen(page, `stack-1-${route}`);
 }
 
 /**

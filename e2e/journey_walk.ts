@@ -168,9 +168,17 @@ export class Walk {
     await expect(this.id('dashboard-pulse-grid')).toContainText(
       'SENTIMENTBULLISHTOP OPPBTC/USDVOLMEDIUM',
     );
-    await expect(this.id('dashboard-bots')).toContainText(
-      'Scalper Bot● RUNNING+12.4%3Swing Bot● RUNNING+6.1%1News Trader● PAUSED−0.8%0',
-    );
+    // Cell by cell: with large text each row stacks, its figures under their own labels.
+    for (const [bot, name, status, roi, trades] of [
+      ['scalper', 'Scalper Bot', '● RUNNING', '+12.4%', '3'],
+      ['swing', 'Swing Bot', '● RUNNING', '+6.1%', '1'],
+      ['news', 'News Trader', '● PAUSED', '−0.8%', '0'],
+    ]) {
+      await expect(this.id(`dashboard-bot-${bot}`)).toContainText(name);
+      await expect(this.id(`dashboard-bot-${bot}-status`)).toHaveText(status);
+      await expect(this.id(`dashboard-bot-${bot}-roi`)).toHaveText(roi);
+      await expect(this.id(`dashboard-bot-${bot}-trades`)).toHaveText(trades);
+    }
     await this.shoot('home');
     await scrollToEnd(this.page, 'dashboard-scroll');
     await this.shoot('home-end');
@@ -283,7 +291,9 @@ export class Walk {
     await this.tap('builder-asset');
     await sheetOpen(this.page, 'asset-picker');
     await expect(this.id('asset-picker-row-4')).toHaveAttribute('aria-checked', 'true');
-    await this.tap(this.id('sheet-scrim'));
+    // The scrim above the panel: on a short window the panel covers the scrim's middle.
+    await this.id('sheet-scrim').click({ position: { x: 8, y: 8 } });
+    this.taps += 1;
     await sheetClosed(this.page);
     await expect(this.id('builder-asset-text')).toHaveText('Gold · XAU');
 
@@ -459,6 +469,14 @@ export class Walk {
       /^Based on current conditions, momentum favors trend-following setups\./,
     );
     await expect(this.id('copilot-msg-12-footer')).toHaveText(/^CONF (8\d|9[01])%TRENDRISK$/);
+    // The chat has scrolled down to the last answer (over 200 ms, slower on a loaded machine).
+    await expect
+      .poll(() =>
+        this.id('copilot-messages').evaluate(
+          (el) => el.scrollHeight - el.clientHeight - el.scrollTop,
+        ),
+      )
+      .toBeLessThanOrEqual(1);
     await this.shoot('copilot-answers');
     await this.tap('copilot-mic');
     await this.at('stack-3-voice');

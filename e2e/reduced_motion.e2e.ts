@@ -71,3 +71,50 @@ test('under reduced motion the voice ring holds steady while listening', async (
   await page.waitForTimeout(500);
   expect(await look()).toBe(first);
 });
+
+/** Samples the sheet's panel every frame from now on: its bottom edge and its opacity. */
+function sampleSheet(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const frames: [number, number][] = [];
+    window.sheetFrames = frames;
+    const tick = () => {
+      const panel = document.querySelector('[data-testid="sheet-panel"]');
+      if (panel !== null) {
+        const bottom = Math.round(panel.getBoundingClientRect().bottom);
+        frames.push([bottom, Number(getComputedStyle(panel).opacity)]);
+      }
+      if (window.sheetFrames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const samples = (page: Page) => page.evaluate(() => window.sheetFrames ?? []);
+
+test('under reduced motion a sheet fades in and out where it stands, without sliding', async ({
+  page,
+}) => {
+  await enterApp(page);
+  await openTab(page, 'bots');
+  await page.getByTestId('bots-new').click();
+  await settled(page, 'stack-1-botBuilder');
+  const bottom = page.viewportSize()!.height;
+  // Frames with the panel in the window: before its first layout it waits below the edge.
+  const inWindow = (frames: [number, number][]) => frames.filter(([b]) => b <= bottom);
+
+  await sampleSheet(page);
+  await page.getByTestId('builder-asset').click();
+  await expect.poll(async () => (await samples(page)).at(-1)).toEqual([bottom, 1]);
+  const rise = inWindow(await samples(page));
+  expect(new Set(rise.map(([b]) => b))).toEqual(new Set([bottom]));
+  // Faded in: it came in transparent and never dimmed on the way.
+  expect(rise[0][1]).toBeLessThan(0.5);
+  expect(rise.every(([, o], i) => i === 0 || o >= rise[i - 1][1])).toBe(true);
+
+  await sampleSheet(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+  const exit = await samples(page);
+  expect(new Set(exit.map(([b]) => b))).toEqual(new Set([bottom]));
+  expect(exit.some(([, o]) => o > 0 && o < 1)).toBe(true);
+});

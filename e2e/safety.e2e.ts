@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -27,16 +28,23 @@ function exportedPolicy(): Map<string, string[]> {
 }
 
 test.describe('the web export under its Content-Security-Policy', () => {
-  test('allows only the page’s own origin, inline styles, and no eval', async () => {
+  test('allows only the page’s own origin, its own style elements by hash, and no eval', async () => {
     const policy = exportedPolicy();
     for (const directive of ['script-src', 'font-src', 'img-src', 'worker-src', 'manifest-src']) {
       expect(policy.get(directive), directive).toEqual(["'self'"]);
     }
     expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
 
     const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+    // Styles by hash alone: each of the page's style elements, and the empty one that
+    // react-native-web and expo-font create and then fill through the CSS object model.
+    const sha256 = (text: string) =>
+      `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+    const styles = Array.from(html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g), (m) => m[1]);
+    expect(styles.length).toBeGreaterThanOrEqual(2); // the reset with the splash, the font faces
+    expect(policy.get('style-src')).toEqual(["'self'", ...new Set(['', ...styles].map(sha256))]);
+    expect(html).not.toMatch(/<[^>]+\sstyle=/);
     // Every script is a file of the export: none inline for the policy to forbid.
     expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toBeNull();
 

@@ -48,10 +48,15 @@ test.describe('the export on a static host', () => {
     request,
   }) => {
     const html = await (await request.get('/')).text();
-    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-    const fonts = [...html.matchAll(/<link [^>]*rel="preload"[^>]*>/g)]
-      .filter((m) => m[0].includes('as="font"'))
-      .map((m) => /href="([^"]+)"/.exec(m[0])![1]);
+    const preloaded = (as: string) =>
+      [...html.matchAll(/<link [^>]*rel="preload"[^>]*>/g)]
+        .filter((m) => m[0].includes(`as="${as}"`))
+        .map((m) => /href="([^"]+)"/.exec(m[0])![1]);
+    // The app's bundle is preloaded, and run by a small script once the page has painted.
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)]
+      .map((m) => m[1])
+      .concat(preloaded('script'));
+    const fonts = preloaded('font');
     expect(scripts.filter((src) => HASHED.test(src)).length, 'a hashed bundle').toBeGreaterThan(0);
     expect(fonts.length, 'the page preloads its fonts').toBeGreaterThan(0);
     for (const [url, type] of [

@@ -1,21 +1,28 @@
 // Draws the app's icons from the logo tile (panel fill, line2 border, an accentSoft glow fading
 // out at 0.7, the "bot" glyph at 44/84 of the tile in accent) as SVG and renders them to PNG in
 // the local Chromium, so they match the splash tile pixel for pixel. Colours and the glyph are
-// read from the app's own sources. Run: npm run gen:app-icons
+// read from the app's own sources: the glyph is whichever the icon table draws for "bot", as the
+// splash's logo does. Run: npm run gen:app-icons
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { findBrowser } from './find_browser.mjs';
+import { outputRoot, ROOT } from './repo_paths.mjs';
 
-const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
-const read = (file) => readFileSync(path.join(root, file), 'utf8');
+const out = outputRoot();
+/** @param {string} file */
+const read = (file) => readFileSync(path.join(ROOT, file), 'utf8');
 
+/** @typedef {{ rgb: string, alpha: number }} Colour */
+
+/** @returns {Record<string, Colour>} the dark palette's fields, by name */
 function darkPalette() {
   const block = /DARK_COLORS = new AppColors\(true, \{([^}]*)\}/.exec(
     read('src/theme/app_colors.ts'),
   );
   if (!block) throw new Error('dark palette not found in src/theme/app_colors.ts');
+  /** @type {Record<string, Colour>} */
   const colors = {};
   for (const [, key, hex] of block[1].matchAll(/(\w+): 0x([0-9a-f]{8})/gi)) {
     colors[key] = {
@@ -26,6 +33,17 @@ function darkPalette() {
   return colors;
 }
 
+/**
+ * The glyph key the icon table draws for an icon name, as `appIcon(name)` does.
+ * @param {string} name
+ */
+function glyphOf(name) {
+  const m = new RegExp(`\\b${name}: '([a-z_]+)'`).exec(read('src/utils/icons.tsx'));
+  if (!m) throw new Error(`icon ${name} not found in src/utils/icons.tsx`);
+  return m[1];
+}
+
+/** @param {string} key */
 function glyphPath(key) {
   const m = new RegExp(`\\b${key}: \\["([^"]+)"\\]`).exec(read('src/utils/icon_paths.ts'));
   if (!m) throw new Error(`glyph ${key} not found in src/utils/icon_paths.ts`);
@@ -33,13 +51,24 @@ function glyphPath(key) {
 }
 
 const c = darkPalette();
-const BOT = glyphPath('smart_toy');
+const BOT = glyphPath(glyphOf('bot'));
 // accentSoft in the dark theme: accent at opacity 0.14, alpha 0x24.
 const GLOW_ALPHA = 0x24 / 255;
 
 /**
+ * @typedef {object} IconLook
+ * @property {number} [tile]
+ * @property {boolean} [border]
+ * @property {string | null} [fill]
+ * @property {boolean} [glow]
+ * @property {string} [ink]
+ */
+
+/**
  * One icon as SVG. `tile` is the logo tile's side as a fraction of the image (1: the tile fills
  * it; less: the tile's content shrinks into a platform's safe zone, its fill full-bleed).
+ * @param {number} size
+ * @param {IconLook} look
  */
 function iconSvg(
   size,
@@ -70,6 +99,7 @@ function iconSvg(
 // Android's adaptive icons draw the middle 72 of 108 dp; the tile's content goes there.
 const ADAPTIVE = 72 / 108;
 
+/** @type {[file: string, size: number, look: IconLook][]} */
 const ICONS = [
   // The web: the tile as it is, and a full-bleed variant the platform may crop to any shape.
   ['public/icons/icon_192.png', 192, { border: true }],
@@ -101,8 +131,8 @@ try {
       `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
     const png = await page.locator('svg').screenshot({ omitBackground: true });
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), png);
+    mkdirSync(path.dirname(path.join(out, file)), { recursive: true });
+    writeFileSync(path.join(out, file), png);
     console.log(`wrote ${file} (${size} x ${size})`);
   }
 } finally {

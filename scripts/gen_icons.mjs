@@ -1,13 +1,15 @@
 // Extracts the path data of the app's icons from the Material SVG sets (and the Apple logo from
 // @mdi/svg) into src/utils/icon_paths.ts, so icons draw with react-native-svg and no icon font has
-// to load. Run: node scripts/gen_icons.mjs
+// to load. Run: npm run gen:icons
 //
 // Each key names its glyph as the icon table does: a key ending in "_outlined" is that glyph of
 // the outlined set; any other key is the regular glyph, from the filled set ("notifications_none"
 // and "person_outline" are regular glyphs of their own).
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+
+import { outputRoot } from './repo_paths.mjs';
 
 const require = createRequire(import.meta.url);
 const materialRoot = path.dirname(require.resolve('@material-design-icons/svg/package.json'));
@@ -62,9 +64,14 @@ const keys = [
 ];
 
 // The package has no regular "lock_outline"; its outlined "lock" is that glyph, an open padlock.
+/** @type {Record<string, [dir: string, name: string]>} */
 const exceptions = { lock_outline: [outlinedDir, 'lock'] };
 
-/** [directory, file name] of a key's glyph. */
+/**
+ * [directory, file name] of a key's glyph.
+ * @param {string} key
+ * @returns {[dir: string, name: string]}
+ */
 function sourceOf(key) {
   if (key in exceptions) return exceptions[key];
   if (key.endsWith('_outlined')) return [outlinedDir, key.slice(0, -'_outlined'.length)];
@@ -76,6 +83,7 @@ const glyphs = Object.fromEntries([
   ['apple', [mdiDir, 'apple']],
 ]);
 
+/** @param {string} file */
 function pathsOf(file) {
   const svg = readFileSync(file, 'utf8');
   if (!/viewBox="0 0 24 24"/.test(svg)) throw new Error(`${file}: expected a 24 x 24 viewBox`);
@@ -97,10 +105,7 @@ for (const [key, [dir, name]] of Object.entries(glyphs)) {
 lines.push('} as const satisfies Record<string, readonly string[]>;', '');
 lines.push('export type GlyphKey = keyof typeof ICON_PATHS;', '');
 
-const out = path.join(
-  path.dirname(new URL(import.meta.url).pathname),
-  '..',
-  'src/utils/icon_paths.ts',
-);
+const out = path.join(outputRoot(), 'src/utils/icon_paths.ts');
+mkdirSync(path.dirname(out), { recursive: true });
 writeFileSync(out, lines.join('\n'));
 console.log(`wrote ${Object.keys(glyphs).length} glyphs to ${path.relative(process.cwd(), out)}`);

@@ -1,15 +1,18 @@
 // Writes the web's font subsets into assets/fonts/web/: each bundled JetBrains Mono weight as a
 // WOFF2 of what the app can show (Latin, and every other character its source holds), and
-// web_fonts.json with the subset's unicode-range. The web export serves these, with the full
-// TTF for any other character; the native apps keep the TTFs. Run after adding a symbol to a
-// text: npm run gen:web-fonts (the same input gives the same files).
+// web_fonts.json with the subset's unicode-range and the range left to the full TTF. The web
+// export serves these, with the full TTF for any other character; the native apps keep the TTFs.
+// Run after adding a symbol to a text: npm run gen:web-fonts (the same input gives the same
+// files). It runs the app's own unicode_range.ts, so it needs a Node.js that runs TypeScript.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
-const out = path.join(root, 'assets', 'fonts', 'web');
-const fontPackage = path.join(root, 'node_modules', '@expo-google-fonts', 'jetbrains-mono');
+import { complementRange, unicodeRangeOf } from '../src/theme/unicode_range.ts';
+import { outputRoot, ROOT } from './repo_paths.mjs';
+
+const out = path.join(outputRoot(), 'assets', 'fonts', 'web');
+const fontPackage = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'jetbrains-mono');
 
 const FAMILIES = [
   'JetBrainsMono_400Regular',
@@ -39,14 +42,21 @@ const BASE_RANGES = [
   [0x25cf, 0x25cf], // black circle
 ];
 
-/** Every character above ASCII in the app's source, written out or as a \u escape. */
+/**
+ * Every character above ASCII in the app's source, written out or as a \u escape.
+ * @param {string} dir
+ * @param {Set<number>} found
+ */
 function sourceCodePoints(dir, found = new Set()) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) sourceCodePoints(file, found);
     else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
       const text = readFileSync(file, 'utf8');
-      for (const ch of text) if (ch.codePointAt(0) > 0x7e) found.add(ch.codePointAt(0));
+      for (const ch of text) {
+        const cp = ch.codePointAt(0) ?? 0;
+        if (cp > 0x7e) found.add(cp);
+      }
       for (const m of text.matchAll(/\\u\{([0-9a-fA-F]+)\}|\\u([0-9a-fA-F]{4})/g)) {
         const cp = parseInt(m[1] ?? m[2], 16);
         if (cp > 0x7e) found.add(cp);
@@ -56,26 +66,14 @@ function sourceCodePoints(dir, found = new Set()) {
   return found;
 }
 
-/** Sorted code points as CSS unicode-range runs: U+20-7E,U+A0-FF,... */
-function unicodeRange(codePoints) {
-  const sorted = [...codePoints].sort((a, b) => a - b);
-  const runs = [];
-  for (const cp of sorted) {
-    const last = runs[runs.length - 1];
-    if (last !== undefined && cp === last[1] + 1) last[1] = cp;
-    else runs.push([cp, cp]);
-  }
-  const hex = (n) => n.toString(16).toUpperCase();
-  return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
-}
-
-const codePoints = sourceCodePoints(path.join(root, 'src'));
+const codePoints = sourceCodePoints(path.join(ROOT, 'src'));
 for (const [from, to] of BASE_RANGES) for (let cp = from; cp <= to; cp++) codePoints.add(cp);
 // Control characters never draw.
 for (const cp of [...codePoints]) if (cp < 0x20 || (cp >= 0x7f && cp < 0xa0)) codePoints.delete(cp);
 const text = String.fromCodePoint(...[...codePoints].sort((a, b) => a - b));
 
 mkdirSync(out, { recursive: true });
+/** @type {Record<string, string>} */
 const files = {};
 for (const family of FAMILIES) {
   const weightDir = family.slice('JetBrainsMono_'.length);
@@ -87,6 +85,8 @@ for (const family of FAMILIES) {
   files[family] = `${family}.woff2`;
   console.log(`gen:web-fonts: ${family}: ${ttf.length} B TTF -> ${woff2.length} B WOFF2`);
 }
-const manifest = { unicodeRange: unicodeRange(codePoints), files };
+const unicodeRange = unicodeRangeOf(codePoints);
+// The full TTF takes every other character, so a text the subset lacks still draws.
+const manifest = { unicodeRange, fallbackRange: complementRange(unicodeRange), files };
 writeFileSync(path.join(out, 'web_fonts.json'), JSON.stringify(manifest, null, 2) + '\n');
 console.log(`gen:web-fonts: ${codePoints.size} characters: ${manifest.unicodeRange}`);

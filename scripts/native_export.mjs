@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
+import { ROOT as root } from './repo_paths.mjs';
 const out = path.join(root, 'dist-native');
 const PLATFORMS = ['ios', 'android'];
 const started = Date.now();

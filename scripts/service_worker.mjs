@@ -2,11 +2,15 @@
 // Used by web_export.mjs; `node scripts/service_worker.mjs DIR` rewrites the worker of an export.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { HASHED_NAME, HEADER_FILES } from './static_headers.mjs';
 
-/** Generates DIR/sw.js over the files now in DIR; fails if Workbox would leave any out. */
+/**
+ * Generates DIR/sw.js over the files now in DIR; fails if Workbox would leave any out.
+ * @param {string} dir
+ */
 export async function writeServiceWorker(dir) {
   const result = await generateSW({
     globDirectory: dir,
@@ -43,7 +47,10 @@ export async function writeServiceWorker(dir) {
   return result;
 }
 
-if (process.argv[1] === new URL(import.meta.url).pathname) {
+if (
+  process.argv[1] !== undefined &&
+  path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: node scripts/service_worker.mjs DIR');
   const { count, size } = await writeServiceWorker(path.resolve(dir));

@@ -23,11 +23,14 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const hasScript = process.platform === 'linux' && spawnSync('script', ['--version']).status === 0;
 
-/** A port no one listens on, on every interface (the dev server listens on the LAN too). */
+/**
+ * A port no one listens on, on every interface (the dev server listens on the LAN too).
+ * @returns {Promise<number>}
+ */
 async function freePort() {
   const server = createNetServer();
-  await new Promise((resolve) => server.listen(0, resolve));
-  const { port } = server.address();
+  await new Promise((resolve) => server.listen(0, () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   await new Promise((resolve) => server.close(resolve));
   return port;
 }
@@ -38,6 +41,7 @@ async function freePort() {
  * DotSlash, npm) shows here whatever it tried to reach.
  */
 async function proxyTrap() {
+  /** @type {string[]} */
   const seen = [];
   const server = createServer((req, res) => {
     seen.push(`${req.method} ${req.url}`);
@@ -47,12 +51,22 @@ async function proxyTrap() {
     seen.push(`CONNECT ${req.url}`);
     socket.destroy();
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${server.address().port}`, seen, close: () => server.close() };
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return { url: `http://127.0.0.1:${port}`, seen, close: () => server.close() };
 }
 
-/** Every process as /proc shows it: pid, parent, process group, session, state. */
+/**
+ * @typedef {{ pid: number, ppid: number, pgid: number, sid: number, state: string, cmd: string }}
+ *   ProcessRow
+ */
+
+/**
+ * Every process as /proc shows it: pid, parent, process group, session, state.
+ * @returns {ProcessRow[]}
+ */
 function processTable() {
+  /** @type {ProcessRow[]} */
   const table = [];
   for (const name of readdirSync('/proc')) {
     if (!/^\d+$/.test(name)) continue;
@@ -76,9 +90,13 @@ function processTable() {
   return table;
 }
 
-/** The live processes started from `rootPid`: its descendants, and all else in their sessions. */
+/**
+ * The live processes started from `rootPid`: its descendants, and all else in their sessions.
+ * @param {number} rootPid
+ */
 function processTree(rootPid) {
   const table = processTable().filter((p) => p.state !== 'Z');
+  /** @type {Map<number, ProcessRow>} */
   const tree = new Map();
   for (let grew = true; grew;) {
     grew = false;
@@ -95,7 +113,11 @@ function processTree(rootPid) {
   return [...tree.values()];
 }
 
-/** SIGTERM to every process group of the tree; what is still running after `graceMs` is killed and returned. */
+/**
+ * SIGTERM to every process group of the tree; what is still running after `graceMs` is killed and returned.
+ * @param {number} rootPid
+ * @param {number} graceMs
+ */
 async function stopTree(rootPid, graceMs) {
   const started = processTree(rootPid);
   for (const pgid of new Set(started.map((p) => p.pgid))) {
@@ -114,9 +136,16 @@ async function stopTree(rootPid, graceMs) {
   return { started, left };
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Polls `probe` until it returns a value; it throws to give up. */
+/**
+ * Polls `probe` until it returns a value; it throws to give up.
+ * @template T
+ * @param {string} what
+ * @param {number} timeoutMs
+ * @param {() => Promise<T | undefined>} probe
+ * @returns {Promise<T>}
+ */
 async function waitFor(what, timeoutMs, probe) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -128,15 +157,19 @@ async function waitFor(what, timeoutMs, probe) {
   }
 }
 
-const stripAnsi = (text) => text.replace(/\x1b\[[0-9;?]*[ -/]*[@-~]|\x1b[()][0-9A-Za-z]|\r/g, '');
+const stripAnsi = (/** @type {string} */ text) =>
+  text.replace(/\x1b\[[0-9;?]*[ -/]*[@-~]|\x1b[()][0-9A-Za-z]|\r/g, '');
 
 const skip = hasScript ? false : 'needs Linux and util-linux `script` for a pseudo-terminal';
+
+/** @typedef {Record<string, string> | ((scratch: string) => Record<string, string>)} ExtraEnv */
 
 /**
  * `npm start -- --port <free port>` in a pseudo-terminal of its own, in a terminal session as a
  * newcomer has it: no CI, no display, no browser, none of the dev server's own settings (start
  * must bring them), every proxy pointing at a trap, DevTools' download cache in a scratch folder.
  * `extraEnv` adds to that; `stop()` ends it and every process it started.
+ * @param {ExtraEnv} extraEnv
  */
 async function startInTerminal(extraEnv = {}) {
   const port = await freePort();
@@ -175,6 +208,7 @@ async function startInTerminal(extraEnv = {}) {
   let output = '';
   terminal.stdout.on('data', (chunk) => (output += chunk));
   terminal.stderr.on('data', (chunk) => (output += chunk));
+  /** @type {{ code: number | null, signal: NodeJS.Signals | null } | null} */
   let exited = null;
   terminal.on('exit', (code, signal) => (exited = { code, signal }));
 
@@ -189,7 +223,7 @@ async function startInTerminal(extraEnv = {}) {
       if (exited) throw new Error(`npm start exited (${JSON.stringify(exited)})`);
     },
     async stop() {
-      const stopped = await stopTree(terminal.pid, 20_000);
+      const stopped = await stopTree(terminal.pid ?? 0, 20_000);
       trap.close();
       rmSync(scratch, { recursive: true, force: true });
       return stopped;
@@ -197,14 +231,21 @@ async function startInTerminal(extraEnv = {}) {
   };
 }
 
-/** Runs `check` against a started terminal, then stops it and checks that nothing is left. */
+/** @typedef {Awaited<ReturnType<typeof startInTerminal>>} Session */
+
+/**
+ * Runs `check` against a started terminal, then stops it and checks that nothing is left.
+ * @param {ExtraEnv} extraEnv
+ * @param {(session: Session) => Promise<void>} check
+ */
 async function withTerminal(extraEnv, check) {
   const session = await startInTerminal(extraEnv);
+  /** @type {Error | null} */
   let failure = null;
   try {
     await check(session);
   } catch (error) {
-    failure = error;
+    failure = error instanceof Error ? error : new Error(String(error));
   }
   const screen = session.screen();
   const { started, left } = await session.stop();
@@ -223,7 +264,11 @@ async function withTerminal(extraEnv, check) {
   );
 }
 
-/** The page, once the server answers with it. */
+/**
+ * The page, once the server answers with it.
+ * @param {Session} session
+ * @returns {Promise<string>}
+ */
 function servedPage(session) {
   return waitFor('the page', 120_000, async () => {
     session.alive();
@@ -260,7 +305,10 @@ test(
           headers: { 'expo-platform': platform, accept: 'application/expo+json,application/json' },
         });
         assert.equal(manifest.status, 200, `the ${platform} manifest`);
-        const { launchAsset, extra } = await manifest.json();
+        const { launchAsset, extra } =
+          /** @type {{ launchAsset: { url: string }, extra: { expoClient: { iconUrl: string } } }} */ (
+            await manifest.json()
+          );
         // The bundle it launches, built for that platform by this server.
         assert.equal(new URL(launchAsset.url).port, String(port));
         assert.match(launchAsset.url, new RegExp(`platform=${platform}`));

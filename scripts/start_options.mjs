@@ -39,8 +39,19 @@ export const MANIFEST_ASSET_FIELDS = Object.freeze([
   'web.splash.image',
 ]);
 
-/** A JSON schema in which exactly `fields` (dotted paths) are marked as images. */
+/**
+ * @typedef {object} SchemaNode
+ * @property {string} type
+ * @property {Record<string, SchemaNode>} [properties]
+ * @property {{ asset: boolean }} [meta]
+ */
+
+/**
+ * A JSON schema in which exactly `fields` (dotted paths) are marked as images.
+ * @param {readonly string[]} fields
+ */
 export function manifestAssetSchema(fields = MANIFEST_ASSET_FIELDS) {
+  /** @type {SchemaNode} */
   const root = { type: 'object', properties: {} };
   for (const field of fields) {
     let node = root;
@@ -57,6 +68,7 @@ export function manifestAssetSchema(fields = MANIFEST_ASSET_FIELDS) {
 /**
  * Writes the schema where the CLI reads a local one (`<dir>/server/www/xdl-schemas/`, its
  * `EXPO_UNIVERSE_DIR` layout) and returns `dir`.
+ * @param {string} dir
  */
 export function writeManifestAssetSchema(dir) {
   const folder = path.join(dir, 'server', 'www', 'xdl-schemas');
@@ -68,9 +80,12 @@ export function writeManifestAssetSchema(dir) {
   return dir;
 }
 
-/** Whether `command` names an executable file, by path or on PATH. */
+/**
+ * Whether `command` names an executable file, by path or on PATH.
+ * @param {string} command
+ */
 export function isCommand(command, env = process.env) {
-  const executable = (file) => {
+  const executable = (/** @type {string} */ file) => {
     try {
       accessSync(file, constants.X_OK);
       return true;
@@ -94,6 +109,9 @@ const WINDOWS_START = '/mnt/c/Windows/System32/cmd.exe';
  * browser would be on the far machine, if anywhere.
  * Returns null for no browser, "cli" for the CLI's own way, "xdg-open" for xdg-open through
  * `scripts/start_open_browser.mjs`, which never fails.
+ * @param {{ platform?: NodeJS.Platform, env?: NodeJS.ProcessEnv, osRelease?: string,
+ *   commandExists?: (command: string) => boolean }} [machine]
+ * @returns {'cli' | 'xdg-open' | null}
  */
 export function browserOpener({
   platform = process.platform,
@@ -115,7 +133,11 @@ export function browserOpener({
   return (env.DISPLAY || env.WAYLAND_DISPLAY) && commandExists('xdg-open') ? 'xdg-open' : null;
 }
 
-/** The CLI's arguments: `start`, `--web` when a browser can be opened, then the user's own. */
+/**
+ * The CLI's arguments: `start`, `--web` when a browser can be opened, then the user's own.
+ * @param {string[]} userArgs
+ * @param {boolean} openBrowser
+ */
 export function expoStartArgs(userArgs, openBrowser) {
   return ['start', ...(openBrowser && !userArgs.includes('--web') ? ['--web'] : []), ...userArgs];
 }

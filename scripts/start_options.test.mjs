@@ -7,15 +7,26 @@ import { browserOpener, expoStartArgs } from './start_options.mjs';
 const LINUX_RELEASE = '6.8.0-45-generic';
 const WSL_RELEASE = '5.15.153.1-microsoft-standard-WSL2';
 
-/** A machine: its platform, environment and the commands it has. */
+/**
+ * A machine: its platform, environment and the commands it has.
+ * @param {NodeJS.Platform} platform
+ * @param {NodeJS.ProcessEnv} env
+ * @param {string[]} commands
+ */
 function machine(platform, env, commands = [], osRelease = LINUX_RELEASE) {
-  return { platform, env, osRelease, commandExists: (c) => commands.includes(c) };
+  return {
+    platform,
+    env,
+    osRelease,
+    commandExists: (/** @type {string} */ c) => commands.includes(c),
+  };
 }
 
 // No browser; the CLI's own way; xdg-open through a script that never fails.
 const [NONE, CLI, XDG] = [null, 'cli', 'xdg-open'];
 
 describe('browserOpener', () => {
+  /** @type {[string, ReturnType<typeof machine>, string | null][]} */
   const cases = [
     // The machine of the report: xdg-open installed, no display, no browser.
     ['a Linux terminal without a display', machine('linux', {}, ['xdg-open']), NONE],

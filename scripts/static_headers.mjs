@@ -39,7 +39,14 @@ const DENIED_FEATURES = [
   'xr-spatial-tracking',
 ];
 
-/** The headers every response carries. */
+/** @typedef {Record<string, string>} Headers */
+/** @typedef {[path: string, cacheControl: string]} CacheRule */
+
+/**
+ * The headers every response carries.
+ * @param {string} contentSecurityPolicy
+ * @returns {Headers}
+ */
 function securityHeaders(contentSecurityPolicy) {
   return {
     'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'`,
@@ -49,9 +56,12 @@ function securityHeaders(contentSecurityPolicy) {
   };
 }
 
-/** Every file of the export as a URL path, sorted. */
+/**
+ * Every file of the export as a URL path, sorted.
+ * @param {string} dist
+ */
 function exportedPaths(dist) {
-  return readdirSync(dist, { recursive: true })
+  return readdirSync(dist, { recursive: true, encoding: 'utf8' })
     .filter((file) => statSync(path.join(dist, file)).isFile())
     .map((file) => '/' + file.split(path.sep).join('/'))
     .filter((file) => !HEADER_FILES.includes(file.slice(1)))
@@ -61,12 +71,17 @@ function exportedPaths(dist) {
 /**
  * The caching of each file of the export, by path. The page answers `/` and every route of the
  * single-page app; the host's own rules cover the routes.
+ * @param {string[]} paths
+ * @returns {CacheRule[]}
  */
 function cacheRules(paths) {
-  const rules = paths.map((file) => [
-    file,
-    HASHED_NAME.test(path.posix.basename(file)) ? CACHE_HASHED : CACHE_REVALIDATE,
-  ]);
+  const rules = paths.map(
+    (file) =>
+      /** @type {CacheRule} */ ([
+        file,
+        HASHED_NAME.test(path.posix.basename(file)) ? CACHE_HASHED : CACHE_REVALIDATE,
+      ]),
+  );
   return [['/', CACHE_REVALIDATE], ...rules];
 }
 
@@ -74,9 +89,12 @@ function cacheRules(paths) {
  * serve.json: headers by glob, every matching rule applied, a later one over an earlier. It
  * takes at most 50 rules of at most 100 characters, so a hashed file is named by its file name
  * alone (a content hash makes it unique).
+ * @param {Headers} security
+ * @param {CacheRule[]} rules
  */
 function serveConfig(security, rules) {
-  const entries = (headers) => Object.entries(headers).map(([key, value]) => ({ key, value }));
+  const entries = (/** @type {Headers} */ headers) =>
+    Object.entries(headers).map(([key, value]) => ({ key, value }));
   const hashed = rules.filter(([, cache]) => cache === CACHE_HASHED);
   if (hashed.length > 49) throw new Error(`serve.json: ${hashed.length} hashed files, 49 at most`);
   return {
@@ -97,11 +115,13 @@ function serveConfig(security, rules) {
 /**
  * _headers: a path, then its headers indented. Hosts join the values of a header that several
  * matching rules set, so Cache-Control is given once per file, never under /*.
+ * @param {Headers} security
+ * @param {CacheRule[]} rules
  */
 function headersFile(security, rules) {
   // Cloudflare Pages reads at most 100 rules.
   if (rules.length + 1 > 100) throw new Error(`_headers: ${rules.length + 1} rules, 100 at most`);
-  const block = (pattern, headers) =>
+  const block = (/** @type {string} */ pattern, /** @type {Headers} */ headers) =>
     [pattern, ...Object.entries(headers).map(([key, value]) => `  ${key}: ${value}`)].join('\n');
   return (
     [
@@ -112,7 +132,11 @@ function headersFile(security, rules) {
   );
 }
 
-/** Writes serve.json and _headers into the export in `dist`, for the files now in it. */
+/**
+ * Writes serve.json and _headers into the export in `dist`, for the files now in it.
+ * @param {string} dist
+ * @param {string} contentSecurityPolicy
+ */
 export function writeHeaderFiles(dist, contentSecurityPolicy) {
   const security = securityHeaders(contentSecurityPolicy);
   const rules = cacheRules(exportedPaths(dist));

@@ -2,17 +2,22 @@
 // (from app.json) and a Workbox service worker that precaches every file of the export, so the
 // installed app starts and runs with no network. Run: npm run web:export
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ROOT as root } from './repo_paths.mjs';
 import { writeServiceWorker } from './service_worker.mjs';
 import { writeHeaderFiles } from './static_headers.mjs';
 import { writeWebFonts } from './web_fonts.mjs';
 
-const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.join(root, 'dist');
 const started = Date.now();
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`web:export: ${message}`);
   process.exit(1);
@@ -75,25 +80,53 @@ const fontHead = writeWebFonts(root, dist, fail);
 // the native apps never see this file.
 
 /**
- * Scripts, styles, fonts, images, the worker and the manifest from the page's own origin only.
- * react-native-web writes inline styles, so styles also allow 'unsafe-inline'; scripts do not,
- * and nothing may be evaluated (metro.config.js keeps eval out of the web bundle).
+ * Scripts, styles, fonts, images, the worker and the manifest from the page's own origin only,
+ * and nothing evaluated (metro.config.js keeps eval out of the web bundle). No inline script,
+ * and inline styles only by their hash: the page's own style elements (its reset and splash,
+ * the font faces) and the empty one, which is how react-native-web and expo-font create theirs
+ * before they fill them through the CSS object model, which the policy does not govern (nor
+ * the style properties React sets on elements).
+ * @param {string} html the page as written
  */
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self'",
-  "img-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+function contentSecurityPolicy(html) {
+  const styles = Array.from(html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g), (m) => m[1]);
+  const hashes = [...new Set(['', ...styles])].map(
+    (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+  );
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${hashes.join(' ')}`,
+    "font-src 'self'",
+    "img-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
 
-// A file rather than an inline script, so the policy needs no 'unsafe-inline' for scripts.
+/**
+ * Starts the app once the page has painted its splash. The bundle is fetched from the start
+ * (the head preloads it), but run only after the first paint: run at once, as a deferred script
+ * is when it comes from the cache or a fast network, it holds the page's first paint back for
+ * as long as it takes. A hidden page paints nothing, so it starts at once.
+ */
+const START_APP = `(function () {
+  function start() {
+    var script = document.createElement('script');
+    script.src = document.querySelector('link[data-app-bundle]').href;
+    document.body.appendChild(script);
+  }
+  if (document.visibilityState === 'hidden') start();
+  else requestAnimationFrame(function () { setTimeout(start, 0); });
+})();
+`;
+writeFileSync(path.join(dist, 'start_app.js'), START_APP);
+
+// Files rather than inline scripts, so the policy needs no 'unsafe-inline' for scripts.
 const REGISTER_SW = `if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
     navigator.serviceWorker.register('/sw.js').catch(function () {});
@@ -103,27 +136,36 @@ const REGISTER_SW = `if ('serviceWorker' in navigator) {
 writeFileSync(path.join(dist, 'register_sw.js'), REGISTER_SW);
 
 const CHARSET = '<meta charset="utf-8" />';
-// First in the head, so the policy covers everything the page loads.
-const POLICY = `\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
-const HEAD = `${fontHead}<link rel="manifest" href="/manifest.webmanifest" />
+const indexFile = path.join(dist, 'index.html');
+const exportedHtml = readFileSync(indexFile, 'utf8');
+const bundles = Array.from(
+  exportedHtml.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g),
+);
+if (bundles.length !== 1) fail(`dist/index.html has ${bundles.length} app bundles, not 1`);
+const [bundleTag, bundle] = bundles[0];
+// Low priority, as the deferred script it replaces: the fonts the splash draws with come first.
+const HEAD = `${fontHead}<link rel="preload" href="${bundle}" as="script" fetchpriority="low" data-app-bundle />
+<link rel="manifest" href="/manifest.webmanifest" />
 <script src="/register_sw.js" defer></script>
 `;
-const indexFile = path.join(dist, 'index.html');
-const html = readFileSync(indexFile, 'utf8');
+const html = exportedHtml.replace(bundleTag, '<script src="/start_app.js" defer></script>');
 if (!html.includes('</head>')) fail('dist/index.html has no </head>');
 if (!html.includes(CHARSET)) fail(`dist/index.html has no ${CHARSET}`);
 if (html.includes('rel="manifest"')) fail('dist/index.html links a manifest of its own');
 if (/<script(?![^>]*\ssrc=)[^>]*>/.test(html)) fail('dist/index.html has an inline script');
-writeFileSync(
-  indexFile,
-  html.replace(CHARSET, CHARSET + POLICY).replace('</head>', `${HEAD}</head>`),
-);
+// The policy has no hash for a style attribute: the page's own markup styles by class only.
+if (/<[^>]+\sstyle=/.test(html)) fail('dist/index.html has an inline style attribute');
+const page = html.replace('</head>', `${HEAD}</head>`);
+const CONTENT_SECURITY_POLICY = contentSecurityPolicy(page);
+// First in the head, so the policy covers everything the page loads.
+const POLICY = `\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
+writeFileSync(indexFile, page.replace(CHARSET, CHARSET + POLICY));
 
 const sw = await writeServiceWorker(dist);
 // After the worker: the header files are the host's, not files the app precaches.
 const headers = writeHeaderFiles(dist, CONTENT_SECURITY_POLICY);
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 console.log(
   `web:export: manifest and service worker written; ${sw.count} files precached (${kb(sw.size)});` +
     ` export ${((exported - started) / 1000).toFixed(1)} s, total ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -9,43 +9,30 @@ import path from 'node:path';
 
 const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 
-/** `U+20-7E,U+A0-FF` as inclusive [from, to] runs. */
-export function parseUnicodeRange(range) {
-  return range.split(',').map((part) => {
-    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
-    return [parseInt(from, 16), parseInt(to ?? from, 16)];
-  });
-}
-
-/** Every code point the runs leave out, as a unicode-range. */
-export function complementRange(range) {
-  const runs = parseUnicodeRange(range).sort((a, b) => a[0] - b[0]);
-  const hex = (n) => n.toString(16).toUpperCase();
-  const out = [];
-  let next = 0;
-  for (const [from, to] of runs) {
-    if (from > next)
-      out.push(next === from - 1 ? `U+${hex(next)}` : `U+${hex(next)}-${hex(from - 1)}`);
-    next = Math.max(next, to + 1);
-  }
-  if (next <= 0x10ffff) out.push(`U+${hex(next)}-10FFFF`);
-  return out.join(',');
-}
-
+/** @param {string} dir */
 function filesUnder(dir) {
-  return readdirSync(dir, { recursive: true }).map((file) => file.split(path.sep).join('/'));
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) =>
+    file.split(path.sep).join('/'),
+  );
 }
 
 /**
  * Copies the subsets into dist/fonts/ under names that carry their content's hash, and returns
  * what the page's head needs: a preload for each subset and the style element with both faces
  * of every family. Fails when a family has no subset or the export has no TTF of it.
+ * @param {string} root
+ * @param {string} dist
+ * @param {(message: string) => never} fail
  */
 export function writeWebFonts(root, dist, fail) {
   const sourceDir = path.join(root, 'assets', 'fonts', 'web');
-  const { unicodeRange, files } = JSON.parse(
+  /** @type {{ unicodeRange: string, fallbackRange?: string, files: Record<string, string> }} */
+  const { unicodeRange, fallbackRange, files } = JSON.parse(
     readFileSync(path.join(sourceDir, 'web_fonts.json'), 'utf8'),
   );
+  if (typeof fallbackRange !== 'string') {
+    fail('assets/fonts/web/web_fonts.json has no fallbackRange: run npm run gen:web-fonts');
+  }
   const exported = filesUnder(dist);
   mkdirSync(path.join(dist, 'fonts'), { recursive: true });
   const preloads = [];
@@ -66,7 +53,7 @@ export function writeWebFonts(root, dist, fail) {
     // font-display as expo-font writes it, or it would not count the family as its own.
     faces.push(
       `@font-face{font-family:${name};src:url("${subset}") format("woff2");unicode-range:${unicodeRange};font-display:auto}`,
-      `@font-face{font-family:${name};src:url("/${ttf}") format("truetype");unicode-range:${complementRange(unicodeRange)};font-display:auto}`,
+      `@font-face{font-family:${name};src:url("/${ttf}") format("truetype");unicode-range:${fallbackRange};font-display:auto}`,
     );
   }
   if (faces.length === 0) fail('assets/fonts/web/web_fonts.json names no font');

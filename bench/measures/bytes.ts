@@ -2,10 +2,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from '@playwright/test';
+
 import type { AppUnderTest } from '../apps';
 import { openPage } from '../browser';
 import { firstFrameProbe, readFirstFrame, type FirstFrame } from '../page_probes';
-import type { Browser } from '@playwright/test';
+import { inRounds } from '../rounds';
+import { failed, type Maybe, type Section } from '../section';
+import { roundsRow, type Rounds } from '../table';
+
+/** Bytes hardly move between loads; the rounds make their interval like every other. */
+export const BYTES_ROUNDS = 5;
 
 export interface Bytes {
   /** The JavaScript fetched before the first frame, as files and as gzip -9 of each. */
@@ -54,11 +61,12 @@ export async function measureBytes(browser: Browser, app: AppUnderTest): Promise
     const { frame } = (await first.jsonValue()) as FirstFrame;
     await bench.page.waitForLoadState('networkidle');
     // Scripts that code loads later (a split-off chunk) are in the export's figure, not here.
+    // By name, not by initiator: the page preloads its bundle (a link) and runs it later.
     const jsFiles = await bench.page.evaluate(
       (by) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+          .filter((e) => new URL(e.name).pathname.endsWith('.js'))
           .filter((e) => (e as PerformanceResourceTiming).responseEnd <= by)
           .map((e) => new URL(e.name).pathname),
       frame,
@@ -84,3 +92,49 @@ export async function measureBytes(browser: Browser, app: AppUnderTest): Promise
     await bench.close();
   }
 }
+
+type BytesRounds = { korvane: Bytes[]; bare: Bytes[] };
+
+function figure(result: Maybe<BytesRounds>, pick: (b: Bytes) => number): Maybe<Rounds> {
+  if (failed(result)) return result;
+  return { korvane: result.korvane.map(pick), bare: result.bare.map(pick) };
+}
+
+export const bytesSection: Section<BytesRounds> = {
+  id: 'bytes',
+  title: `bytes of a cold load, ${BYTES_ROUNDS} rounds`,
+  measure: (browser, apps) =>
+    inRounds(
+      BYTES_ROUNDS,
+      () => measureBytes(browser, apps.korvane),
+      () => measureBytes(browser, apps.bare),
+    ),
+  rows: (result) => [
+    roundsRow(
+      { id: 'js-raw', label: 'JS before the first frame, raw', unit: 'bytes' },
+      figure(result, (b) => b.jsRaw),
+    ),
+    roundsRow(
+      {
+        id: 'js-gzip',
+        label: 'JS before the first frame, gzip',
+        unit: 'bytes',
+        target: { kind: 'ratio', max: 1.3 },
+      },
+      figure(result, (b) => b.jsGzip),
+    ),
+    roundsRow(
+      { id: 'export-js-gzip', label: 'JS in the whole export, gzip', unit: 'bytes' },
+      figure(result, (b) => b.exportJsGzip),
+    ),
+    roundsRow(
+      {
+        id: 'transferred',
+        label: 'transferred by a cold load',
+        unit: 'bytes',
+        target: { kind: 'under', max: 300 * 1024 },
+      },
+      figure(result, (b) => b.transferred),
+    ),
+  ],
+};

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BOTS, SIGNALS } from '../data/models';
 import { shownScreenKeys } from '../test_utils/shown_screens';
 import { AppRoot } from './app';
-import { AppState } from './app_state';
-import { TRANSITION_MS } from './content_switcher';
+import { AppState } from '../state/app_state';
+import { TRANSITION_MS } from './switcher/content_switcher';
 
 /** A host element of the rendered tree, as react-test-renderer hands it out. */
 interface HostNode {

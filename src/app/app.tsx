@@ -13,17 +13,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { BOTS } from '../data/models';
 import { css } from '../theme/app_colors';
-import { useSystemAccess } from '../theme/system_access';
+import { useSystemAccess } from '../state/system_access';
 import { useBundledFonts } from '../theme/use_bundled_fonts';
 import { useAppScreens, type AppScreens } from './app_screens_hook';
-import { colorsOf } from './palette';
+import { colorsOf } from '../state/palette';
 import { AppShell } from './app_shell';
-import { AppState } from './app_state';
-import { Nav } from './nav';
-import { PreparedScreens } from './prepared_screens';
+import { AppState } from '../state/app_state';
+import { Nav } from '../state/nav';
+import { RebuildingCover } from './rebuilding_cover';
+import { PreparedScreens } from './switcher/prepared_screens';
 import { decideShell } from './shell_decision';
-import { Session } from './session';
-import { resetOnSignOut, SessionStore } from './session_store';
+import { Session } from '../state/session';
+import { resetOnSignOut, SessionStore } from '../state/session_store';
 import { armSystemBack } from '../utils/system_back';
 import { SystemBars } from './system_bars';
 
@@ -101,9 +102,7 @@ export function AppRoot({ state, session: given }: RootProps) {
         screens={screens}
         prepared={prepared}
       />
-      {/* Until the tree shows the latest notification, a tap would land on the screen it
-          leaves (a quick second tap on a card would push its route twice): a cover takes it. */}
-      {shown === count ? null : <View style={StyleSheet.absoluteFill} testID="app-rebuilding" />}
+      <RebuildingCover behind={shown !== count} />
     </View>
   );
 }

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { shownScreenKeys } from '../test_utils/shown_screens';
+import { advance, settle } from '../test_utils/timing';
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { sharedRandom } from '../utils/series';
 import { AppRoot } from './app';
-import { AppState } from './app_state';
-import { TRANSITION_MS } from './content_switcher';
+import { AppState, uncheckedName } from '../state/app_state';
+import { TRANSITION_MS } from './switcher/content_switcher';
 
 function setup() {
   const state = new AppState();
   render(<AppRoot state={state} />);
-  const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
   return { state, settle, run: (op: () => void) => act(op) };
 }
 
@@ -65,7 +65,7 @@ describe('the app root', () => {
 
   it('shows "Missing: " and the name for a route that has no screen', () => {
     const { state, settle, run } = setup();
-    run(() => (state.reset('app'), state.go('nowhere')));
+    run(() => (state.reset('app'), state.go(uncheckedName('nowhere'))));
     settle();
     expect(screen.getByText('Missing: nowhere')).toBeTruthy();
   });
@@ -112,7 +112,7 @@ describe('one press, one navigation', () => {
       settle();
       const back = () => fireEvent.press(screen.getByTestId('header-back'));
       back();
-      act(() => jest.advanceTimersByTime(gap));
+      advance(gap);
       back();
       expect(state.stack.map((r) => r.name)).toEqual(['botDetail']);
       settle();
@@ -127,10 +127,10 @@ describe('one press, one navigation', () => {
     settle();
     fireEvent.press(screen.getByTestId('builder-deploy'));
     fireEvent.press(screen.getByTestId('tab-home'));
-    act(() => jest.advanceTimersByTime(TRANSITION_MS - 1));
+    advance(TRANSITION_MS - 1);
     fireEvent.press(screen.getByTestId('tab-home'));
     expect([state.tab, state.stack.length]).toEqual(['bots', 0]);
-    act(() => jest.advanceTimersByTime(1));
+    advance(1);
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(state.tab).toBe('home');
     // Seen all along, the bar takes the next tab at once during that switch.

@@ -5,6 +5,6 @@
  * this module as its own bundle once the splash is on screen.
  */
 export { buildPhaseScreen, buildRoute, buildTabRoot } from './routes';
-export { BottomTabBar } from './bottom_tab_bar';
-export { SheetHost } from '../widgets/app_sheet';
+export { BottomTabBar } from '../widgets/bottom_tab_bar';
+export { SheetHost } from '../widgets/sheet/app_sheet';
 export { UpdateNotice } from './update_notice';

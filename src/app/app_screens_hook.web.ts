@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { Listeners } from '../utils/listeners';
 import type * as Screens from './app_screens';
 import { LoadRetry, type LoadStatus } from './load_retry';
 import { reloadPage } from './reload_page';
@@ -14,15 +15,10 @@ export type AppScreens = typeof Screens;
  * with `retryAppScreens`; `useScreensLoad` tells where it stands.
  */
 let loaded: AppScreens | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const listeners = new Listeners();
 
 export function useAppScreens(): AppScreens | null {
-  return useSyncExternalStore(subscribe, () => loaded);
+  return useSyncExternalStore(listeners.subscribe, () => loaded);
 }
 
 /** Settles once the next frame has been drawn: a task queued from its animation frame. */
@@ -99,12 +95,12 @@ const load = new LoadRetry({
   onOnline,
   onChange: (_status, module) => {
     if (module !== null) loaded = module;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   },
 });
 
 export function useScreensLoad(): LoadStatus {
-  return useSyncExternalStore(subscribe, () => load.status);
+  return useSyncExternalStore(listeners.subscribe, () => load.status);
 }
 
 /** Starts loading the screens; once started, later calls do nothing. */

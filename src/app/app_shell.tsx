@@ -1,26 +1,36 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Splash } from '../screens/onboarding/splash_screen';
 import { screenBg, type AppColors } from '../theme/app_colors';
-import { colorsOf } from './palette';
+import { colorsOf } from '../state/palette';
 import { GradientBox } from '../widgets/gradient_box';
 import { loadAppScreens, useAppScreens, useScreensLoad, type AppScreens } from './app_screens_hook';
-import { ContentSwitcher, type ScreenAhead } from './content_switcher';
-import type { PreparedScreens } from './prepared_screens';
-import { useNav } from './nav';
+import { ContentSwitcher, type ScreenAhead } from './switcher/content_switcher';
+import type { PreparedScreens } from './switcher/prepared_screens';
+import { useNav } from '../state/nav';
 import {
   decideShell,
   handleSystemBack,
   type ScreenToBuild,
   type ShellContent,
 } from './shell_decision';
-import { useSystemBack } from './use_system_back';
+import { useGutterWheel } from './gutter_wheel';
+import { useSystemBack } from '../utils/use_system_back';
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
-import { PREPARE_AHEAD } from './prepare_ahead';
 import { ScreensUnavailable } from './screens_unavailable';
 import { whileScreensLoad } from './screens_wait';
+import { PREPARES_AHEAD } from './switcher/prepare_ahead';
+
+interface MadeScreen {
+  readonly content: ShellContent;
+  readonly element: ReactElement;
+  /** Unique to this element: a screen built ahead from another one is built again. */
+  readonly edition: number;
+}
+
+let nextEdition = 0;
 
 /**
  * The element of each screen, made once per screen: the same object on every rebuild of the
@@ -28,7 +38,7 @@ import { whileScreensLoad } from './screens_wait';
  * ahead is revealed as it was built (the same element, nothing to render again).
  */
 class ScreenElements {
-  private readonly made = new Map<string, { content: ShellContent; element: ReactElement }>();
+  private readonly made = new Map<string, MadeScreen>();
 
   constructor(
     private readonly screens: AppScreens | null,
@@ -42,11 +52,10 @@ class ScreenElements {
   ahead(screens: readonly ScreenToBuild[]): readonly ScreenAhead[] {
     const keys = screens.map((s) => s.key).join(' ');
     if (keys !== this.lastAhead.keys) {
-      const list = screens.map(({ key, content }) => ({
-        key,
-        node: this.content(key, content),
-        withFooter: content.kind === 'tab',
-      }));
+      const list = screens.map(({ key, content }): ScreenAhead => {
+        const { element, edition } = this.screen(key, content);
+        return { key, node: element, edition, withFooter: content.kind === 'tab' };
+      });
       this.lastAhead = { keys, list };
     }
     return this.lastAhead.list;
@@ -57,11 +66,15 @@ class ScreenElements {
    * arguments gets the element built ahead for it.
    */
   content(key: string, content: ShellContent): ReactElement {
+    return this.screen(key, content).element;
+  }
+
+  private screen(key: string, content: ShellContent): MadeScreen {
     const known = this.made.get(key);
-    if (known !== undefined && sameContent(known.content, content)) return known.element;
-    const element = buildContent(content, this.screens);
-    this.made.set(key, { content, element });
-    return element;
+    if (known !== undefined && sameContent(known.content, content)) return known;
+    const made = { content, element: buildContent(content, this.screens), edition: nextEdition++ };
+    this.made.set(key, made);
+    return made;
   }
 }
 
@@ -102,13 +115,15 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   const load = useScreensLoad();
   const decision = whileScreensLoad(decideShell(state), screens === null ? load : 'loaded');
   useSystemBack(() => handleSystemBack(state));
+  const column = useRef<ViewInstance>(null);
+  useGutterWheel(column);
   // After the first frame is on screen; the load tries again by itself when it fails.
   useEffect(() => {
     if (screens === null) loadAppScreens();
   });
   // New elements for a new palette: what was built ahead in the old one is built again.
   const made = useMemo(() => new ScreenElements(screens, colors), [screens, colors]);
-  const ahead = made.ahead(screens === null || !PREPARE_AHEAD ? [] : decision.ahead);
+  const ahead = made.ahead(screens === null || !PREPARES_AHEAD ? [] : decision.ahead);
 
   // The same element while the palette stands: a navigation does not draw it again.
   const background = useMemo(
@@ -132,7 +147,7 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <View style={styles.column} testID="content-column">
+        <View ref={column} style={styles.column} testID="content-column">
           {screens === null ? null : <screens.UpdateNotice />}
           <ContentSwitcher
             contentKey={decision.key}
@@ -141,6 +156,7 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
             footer={decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
             ahead={ahead}
             prepared={prepared}
+            reducedMotion={state.access.reducedMotion}
           >
             {made.content(decision.key, decision.content)}
           </ContentSwitcher>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as NativeSplash from 'expo-splash-screen';
 
 import { AppRoot } from './app';
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../theme/app_colors';
-import { useColors } from './palette';
+import { useColors } from '../state/palette';
 
 /** What a name without a screen shows: centred "Missing: " and the name, in the shell's default text. */
 export function MissingScreen({ name }: { name: string }) {

@@ -21,69 +21,59 @@ import { Voice } from '../screens/pro/voice_screen';
 import { Copilot } from '../screens/signals/copilot_screen';
 import { SignalDetail } from '../screens/signals/signal_detail_screen';
 import { Signals } from '../screens/signals/signals_screen';
-import type { RouteArgs } from './app_state';
+import type { RouteArgs, RouteEntry, TabName } from '../state/app_state';
 import { MissingScreen } from './missing_screen';
-import type { RouteArgsMap, RouteName } from './route_args';
+import type { RouteArgsMap, RouteName } from '../state/route_args';
 
-/** The root screen of a tab; any name that is not a tab shows the dashboard. */
-export function buildTabRoot(name: string): ReactElement {
-  switch (name) {
-    case 'bots':
-      return <BotsList />;
-    case 'signals':
-      return <Signals />;
-    case 'risk':
-      return <Risk />;
-    case 'more':
-      return <More />;
-    default:
-      return <Dashboard />;
-  }
+/** The root screen of each tab. */
+const TAB_ROOTS = {
+  home: () => <Dashboard />,
+  bots: () => <BotsList />,
+  signals: () => <Signals />,
+  risk: () => <Risk />,
+  more: () => <More />,
+} satisfies { readonly [T in TabName]: () => ReactElement };
+
+export function buildTabRoot(tab: TabName): ReactElement {
+  return TAB_ROOTS[tab]();
+}
+
+type RouteTable = { readonly [N in RouteName]: (args: RouteArgsMap[N]) => ReactElement };
+
+/** Every route's screen: a route name without one here does not build. */
+const ROUTES = {
+  botBuilder: () => <BotBuilder />,
+  botDetail: (args) => <BotDetail args={args} />,
+  liveTrading: (args) => <LiveTrading args={args} />,
+  backtest: () => <Backtest />,
+  copilot: () => <Copilot />,
+  signalDetail: (args) => <SignalDetail args={args} />,
+  notifications: () => <Notifications />,
+  analytics: () => <Analytics />,
+  settings: () => <Settings />,
+  community: () => <Community />,
+  hedge: () => <Hedge />,
+  agents: () => <Agents />,
+  heatmap: () => <Heatmap />,
+  voice: () => <Voice />,
+} satisfies RouteTable;
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(ROUTES, name);
 }
 
 /**
- * A route's arguments as its screen reads them. `go` checks them for every route of the table;
- * only a push under a name typed as a plain string goes unchecked (the app makes none; tests do,
- * and a detail route they leave without its record shows the first sample one).
+ * A route's screen with its arguments as the screen reads them. `go` checked them where the
+ * route was pushed; only a push under an unchecked name skips that check, and a detail route
+ * left without its record shows the first sample one.
  */
-function argsOf<N extends RouteName>(_route: N, args: RouteArgs): RouteArgsMap[N] {
-  return args as RouteArgsMap[N];
+function screenOf<N extends RouteName>(table: RouteTable, name: N, args: RouteArgs): ReactElement {
+  return table[name](args as RouteArgsMap[N]);
 }
 
 /** The screen of a pushed route, by exact name; an unknown name shows "Missing: " and the name. */
-export function buildRoute(name: string, args: RouteArgs): ReactElement {
-  switch (name) {
-    case 'botBuilder':
-      return <BotBuilder />;
-    case 'botDetail':
-      return <BotDetail args={argsOf('botDetail', args)} />;
-    case 'liveTrading':
-      return <LiveTrading args={argsOf('liveTrading', args)} />;
-    case 'backtest':
-      return <Backtest />;
-    case 'copilot':
-      return <Copilot />;
-    case 'signalDetail':
-      return <SignalDetail args={argsOf('signalDetail', args)} />;
-    case 'notifications':
-      return <Notifications />;
-    case 'analytics':
-      return <Analytics />;
-    case 'settings':
-      return <Settings />;
-    case 'community':
-      return <Community />;
-    case 'hedge':
-      return <Hedge />;
-    case 'agents':
-      return <Agents />;
-    case 'heatmap':
-      return <Heatmap />;
-    case 'voice':
-      return <Voice />;
-    default:
-      return <MissingScreen name={name} />;
-  }
+export function buildRoute(name: RouteEntry['name'], args: RouteArgs): ReactElement {
+  return isRouteName(name) ? screenOf(ROUTES, name, args) : <MissingScreen name={name} />;
 }
 
 /** The screen of a phase after the splash (the shell draws the splash itself, before these load). */

@@ -6,7 +6,7 @@ import { AppIcon } from '../utils/icons';
 import { Btn } from '../widgets/btn';
 import { GridLines } from '../widgets/grid_lines';
 import { retryAppScreens, useScreensLoad } from './app_screens_hook';
-import { useColors } from './palette';
+import { useColors } from '../state/palette';
 
 const TILE = 84;
 

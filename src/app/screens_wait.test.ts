@@ -1,4 +1,4 @@
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 import type { LoadStatus } from './load_retry';
 import { SCREENS_UNAVAILABLE_KEY, whileScreensLoad } from './screens_wait';
 import { decideShell } from './shell_decision';

@@ -1,5 +1,5 @@
 import { BOTS } from '../data/models';
-import { AppState } from './app_state';
+import { AppState, uncheckedName } from '../state/app_state';
 import { decideBack, decideShell, handleSystemBack } from './shell_decision';
 
 function stateWith(setup: (s: AppState) => void): AppState {
@@ -32,12 +32,18 @@ describe('decideShell', () => {
     ['a route over login', (s) => (s.reset('login'), s.go('copilot')), 'login', false, 'vertical'],
     [
       'an unknown phase with a route',
-      (s) => (s.reset('x'), s.go('voice')),
+      (s) => (s.reset(uncheckedName('x')), s.go('voice')),
       'stack-1-voice',
       false,
       'vertical',
     ],
-    ['an unknown phase without routes', (s) => s.reset('x'), 'tab-home', true, 'vertical'],
+    [
+      'an unknown phase without routes',
+      (s) => s.reset(uncheckedName('x')),
+      'tab-home',
+      true,
+      'vertical',
+    ],
   ])('%s', (_, setup, key, showTabBar, direction) => {
     const d = decideShell(stateWith(setup));
     expect([d.key, d.showTabBar, d.direction]).toEqual([key, showTabBar, direction]);
@@ -123,7 +129,7 @@ describe('system back', () => {
     ['the splash leaves the app', () => {}, 'pass', 'splash'],
     [
       'an unknown phase never switches tabs',
-      (s) => (s.reset('app'), s.setTab('risk'), s.reset('x')),
+      (s) => (s.reset('app'), s.setTab('risk'), s.reset(uncheckedName('x'))),
       'pass',
       'tab-risk',
     ],

@@ -2,10 +2,11 @@ import { BOTS } from '../data/models';
 import {
   TAB_NAMES,
   type AppState,
+  type PhaseName,
   type RouteArgs,
   type RouteEntry,
   type TabName,
-} from './app_state';
+} from '../state/app_state';
 
 /** What the shell shows for a state; a pure function of it so it can be table-tested. */
 export type ShellContent =
@@ -42,6 +43,11 @@ export interface ScreenToBuild {
 }
 
 type ShellInput = Pick<AppState, 'phase' | 'tab' | 'stack'>;
+
+/** A phase drawn by a screen of its own; "app", and any unchecked name, show the app's content. */
+function isPhaseScreen(phase: ShellInput['phase']): phase is Exclude<PhaseName, 'app'> {
+  return phase === 'splash' || phase === 'onboarding' || phase === 'login';
+}
 
 /**
  * A route's key: its depth and name, and the records it shows (`#` and their ids), so that the
@@ -81,7 +87,7 @@ function aheadOf(tab: TabName): ScreenToBuild[] {
 export function decideShell(s: ShellInput): ShellDecision {
   const direction: TransitionDirection =
     s.phase === 'app' && s.stack.length > 0 ? 'sideways' : 'vertical';
-  if (s.phase === 'splash' || s.phase === 'onboarding' || s.phase === 'login') {
+  if (isPhaseScreen(s.phase)) {
     return {
       key: s.phase,
       beneath: [],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { flat, renderKit } from '../test_utils/render_kit';
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 import { applyUpdate, watchForUpdate } from './app_update';
 import { UpdateNotice } from './update_notice';
 

@@ -7,8 +7,8 @@ import { Btn } from '../widgets/btn';
 import { Tappable } from '../widgets/tappable';
 import { Tbox } from '../widgets/tbox';
 import { applyUpdate, watchForUpdate } from './app_update';
-import { useNav } from './nav';
-import { colorsOf } from './palette';
+import { useNav } from '../state/nav';
+import { colorsOf } from '../state/palette';
 
 /**
  * A slim bar over the screens, once a new version has been installed behind the running one:

@@ -14,6 +14,11 @@ const INSET = 16;
 /** The track's palette colour; the value arc has its own. */
 const INKS = ['line2'] as const;
 
+/** The width inside the ring of a gauge `size` wide, where its centre content stands. */
+export function gaugeHole(size: number): number {
+  return Math.max(0, size - 2 * INSET - WIDTH);
+}
+
 /** The filled share of the arc: 0 to 1, and 0 for a value that is not a number. */
 export function gaugeFraction(value: number, max: number): number {
   const f = value / max;

@@ -13,6 +13,9 @@ export const PaintSizeHints = createContext<ReadonlyMap<string, Size> | null>(nu
 
 const PREFIX = 'paint-box-';
 
+/** Every paint area's box on a page: a box holds its SVG once it has its size. */
+export const PAINT_BOXES = `[id^="${PREFIX}"]`;
+
 /**
  * A paint area's box: its id (`nativeID`), its size and the `onLayout` that measures it. The
  * size is the box's own layout once it has one; until then, what its hidden screen measured for
@@ -42,7 +45,7 @@ const NO_SIZE: Size = { width: 0, height: 0 };
  */
 export function readPaintBoxes(root: Element): Map<string, Size> {
   const sizes = new Map<string, Size>();
-  for (const box of Array.from(root.querySelectorAll(`[id^="${PREFIX}"]`))) {
+  for (const box of Array.from(root.querySelectorAll(PAINT_BOXES))) {
     if (box instanceof HTMLElement && box.offsetWidth > 0 && box.offsetHeight > 0) {
       sizes.set(box.id, { width: box.offsetWidth, height: box.offsetHeight });
     }

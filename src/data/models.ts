@@ -1,12 +1,14 @@
 /** The shared records and the two built-in sample tables; all immutable. */
 
+/** Whether a bot trades; the record's status text, shown as it stands. */
+export type BotStatus = 'Running' | 'Paused';
+
 export interface Bot {
   readonly id: string;
   readonly name: string;
   readonly pair: string;
   readonly asset: string;
-  /** "Running" or "Paused"; compared exactly with "Running". */
-  readonly status: string;
+  readonly status: BotStatus;
   readonly strategy: string;
   readonly risk: string;
   readonly age: string;

@@ -1,18 +1,32 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/app';
-import { AppState, type RouteArgs, type TabName } from '../app/app_state';
-import { TRANSITION_MS } from '../app/content_switcher';
-import { SessionStore } from '../app/session_store';
+import {
+  AppState,
+  uncheckedName,
+  type RouteArgs,
+  type TabName,
+  type UncheckedName,
+} from '../state/app_state';
+import type { RouteArgsMap, RouteName } from '../state/route_args';
+import { SessionStore } from '../state/session_store';
 import { BOTS } from '../data/models';
-import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../widgets/sheet_motion';
 import { nodeOf } from './chart_nodes';
+import { settle } from './timing';
+
+export { sheetGone, sheetUp } from './sheets';
+export { advance, navigate, settle } from './timing';
 
 /** Test support for screens: the whole app, signed in, driven to a tab or a pushed route. */
 
+/** A push as `go` takes it: a route of the table with its arguments, or an unchecked name. */
+type RouteStep =
+  | { readonly [N in RouteName]: readonly [N, RouteArgsMap[N]?] }[RouteName]
+  | readonly [UncheckedName, RouteArgs?];
+
 interface Start {
   tab?: TabName;
-  routes?: readonly (readonly [string, RouteArgs?])[];
+  routes?: readonly RouteStep[];
   dark?: boolean;
   /** Anything else to do to the state before the first render. */
   arrive?: (state: AppState) => void;
@@ -29,7 +43,8 @@ export function renderApp({ tab, routes = [], dark = true, arrive }: Start = {})
   // Set before the first render: nothing listens yet.
   state.reset('app');
   if (tab !== undefined) state.setTab(tab);
-  for (const [name, args] of routes) state.go(name, args);
+  // Each step was checked where it was written; pushed here as the same name and arguments.
+  for (const [name, args] of routes) state.go(uncheckedName(name), args);
   state.dark = dark;
   arrive?.(state);
   const session = new SessionStore(BOTS);
@@ -37,40 +52,15 @@ export function renderApp({ tab, routes = [], dark = true, arrive }: Start = {})
   return { state, session, settle, run: (op: () => void) => act(op) };
 }
 
-/** Runs an app-state operation and lets the 300 ms transition finish. */
-export function navigate(op: () => void) {
-  act(op);
-  settle();
-}
-
-export function settle() {
-  act(() => jest.advanceTimersByTime(TRANSITION_MS));
-}
-
-export function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
+/** The whole app over a state the test made, from wherever that state stands. */
+export function renderRoot(state: AppState, session?: SessionStore) {
+  return render(<AppRoot state={state} session={session} />);
 }
 
 /** The layout pass the test renderer has not got: gives an element a size. */
 export function layOut(testID: string, width = 354, height = 300) {
   fireEvent(screen.getByTestId(testID), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
-}
-
-/** Lays the newest sheet out and lets it rise. */
-export function sheetUp() {
-  const panel = screen.getAllByTestId('sheet-panel').at(-1)!;
-  act(() =>
-    panel.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } }),
-  );
-  advance(SHEET_ENTER_MS + 20);
-}
-
-/** Lets a closing sheet slide out and its handle settle. */
-export async function sheetGone() {
-  await act(async () => {
-    jest.advanceTimersByTime(SHEET_EXIT_MS + 20);
   });
 }
 

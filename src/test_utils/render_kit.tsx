@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppState } from '../app/app_state';
-import { Nav } from '../app/nav';
-import { Session } from '../app/session';
-import { SessionStore } from '../app/session_store';
+import { AppState } from '../state/app_state';
+import { Nav } from '../state/nav';
+import { Session } from '../state/session';
+import { SessionStore } from '../state/session_store';
 import { BOTS } from '../data/models';
 
 /** Test support for the kit: the app's providers around a component, and flat styles. */

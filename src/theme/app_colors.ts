@@ -32,7 +32,8 @@ export function css(color: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(4)})`;
 }
 
-interface PaletteFields {
+/** The one list of a palette's colours; `AppColors` carries exactly these. */
+export interface PaletteFields {
   readonly bg: Argb;
   /** The centre of the glow behind every screen (`screenBg`), fading into `bg`. */
   readonly glow: Argb;
@@ -62,56 +63,21 @@ interface PaletteFields {
   readonly tileInks: readonly [Argb, Argb];
 }
 
-export class AppColors implements PaletteFields {
-  readonly bg: Argb;
-  readonly glow: Argb;
-  readonly panel: Argb;
-  readonly panel2: Argb;
-  readonly panel3: Argb;
-  readonly line: Argb;
-  readonly line2: Argb;
-  readonly text: Argb;
-  readonly dim: Argb;
-  readonly faint: Argb;
-  readonly accent: Argb;
-  readonly violet: Argb;
-  readonly pos: Argb;
-  readonly neg: Argb;
-  readonly warn: Argb;
-  readonly ink: Argb;
-  readonly stopInk: Argb;
-  readonly gradientInk: Argb;
-  readonly trackOn: Argb;
-  readonly trackOff: Argb;
-  readonly tileInks: readonly [Argb, Argb];
+// The palette's fields are declared once, in PaletteFields; the class takes them as they are.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are PaletteFields'
+export interface AppColors extends PaletteFields {}
 
-  constructor(
-    readonly dark: boolean,
-    fields: PaletteFields,
-    /** The variant for users who asked for more contrast. */
-    readonly highContrast = false,
-  ) {
-    this.bg = fields.bg;
-    this.glow = fields.glow;
-    this.panel = fields.panel;
-    this.panel2 = fields.panel2;
-    this.panel3 = fields.panel3;
-    this.line = fields.line;
-    this.line2 = fields.line2;
-    this.text = fields.text;
-    this.dim = fields.dim;
-    this.faint = fields.faint;
-    this.accent = fields.accent;
-    this.violet = fields.violet;
-    this.pos = fields.pos;
-    this.neg = fields.neg;
-    this.warn = fields.warn;
-    this.ink = fields.ink;
-    this.stopInk = fields.stopInk;
-    this.gradientInk = fields.gradientInk;
-    this.trackOn = fields.trackOn;
-    this.trackOff = fields.trackOff;
-    this.tileInks = Object.freeze([...fields.tileInks]) as readonly [Argb, Argb];
+export class AppColors {
+  readonly dark: boolean;
+  /** The variant for users who asked for more contrast. */
+  readonly highContrast: boolean;
+
+  constructor(dark: boolean, fields: PaletteFields, highContrast = false) {
+    Object.assign(this, fields);
+    // After the fields: one spread from another palette carries its flags too.
+    this.dark = dark;
+    this.highContrast = highContrast;
+    Object.assign(this, { tileInks: Object.freeze([...fields.tileInks]) });
     Object.freeze(this);
   }
 
@@ -215,65 +181,57 @@ export const LIGHT_COLORS = new AppColors(false, {
   tileInks: [TILE_INK, WHITE],
 });
 
-/**
- * The high-contrast variants: the same surfaces, with every text, icon and control state at
- * WCAG AA against what it stands on (4.5:1 text, 3:1 icons, borders of controls and states).
- */
-export const DARK_HIGH_CONTRAST = new AppColors(
-  true,
-  {
-    bg: 0xff0a0e17,
-    glow: 0xff121a2e,
-    panel: 0xff0f1422,
-    panel2: 0xff161d2e,
-    panel3: 0xff1b2336,
-    line: 0x33ffffff,
-    line2: 0x80ffffff,
-    text: 0xfff4f7fd,
-    dim: 0xffc3cad9,
-    faint: 0xffa3acbf,
-    accent: 0xff86abff,
-    violet: 0xffcaa8ff,
-    pos: 0xff1aeaa8,
-    neg: 0xffff8497,
-    warn: 0xffffbd5c,
-    ink: BLACK,
-    stopInk: BLACK,
-    gradientInk: BLACK,
-    trackOn: 0xff4f80f5,
-    trackOff: 0xff707a93,
-    tileInks: [BLACK, WHITE],
-  },
-  true,
-);
+/** What the high-contrast variants keep of their standard palette. */
+const SURFACES = ['bg', 'glow', 'panel', 'panel2', 'panel3'] as const;
+type Surface = (typeof SURFACES)[number];
 
-export const LIGHT_HIGH_CONTRAST = new AppColors(
-  false,
-  {
-    bg: 0xffeef1f7,
-    glow: 0xffffffff,
-    panel: 0xffffffff,
-    panel2: 0xffffffff,
-    panel3: 0xffffffff,
-    line: 0x400c121e,
-    line2: 0x990c121e,
-    text: 0xff05080f,
-    dim: 0xff3f485c,
-    faint: 0xff525b70,
-    accent: 0xff1e4fd8,
-    violet: 0xff6433d6,
-    pos: 0xff006b45,
-    neg: 0xffbf1d3c,
-    warn: 0xff8a5500,
-    ink: WHITE,
-    stopInk: WHITE,
-    gradientInk: WHITE,
-    trackOn: 0xff1e4fd8,
-    trackOff: 0xff6f7789,
-    tileInks: [BLACK, WHITE],
-  },
-  true,
-);
+/**
+ * The high-contrast variant of `base`: the same surfaces, with `inks` for everything drawn on
+ * them, every text, icon and control state at WCAG AA against what it stands on (4.5:1 text,
+ * 3:1 icons, borders of controls and states).
+ */
+function withMoreContrast(base: AppColors, inks: Omit<PaletteFields, Surface>): AppColors {
+  const surfaces = Object.fromEntries(SURFACES.map((field) => [field, base[field]]));
+  return new AppColors(base.dark, { ...(surfaces as Pick<PaletteFields, Surface>), ...inks }, true);
+}
+
+export const DARK_HIGH_CONTRAST = withMoreContrast(DARK_COLORS, {
+  line: 0x33ffffff,
+  line2: 0x80ffffff,
+  text: 0xfff4f7fd,
+  dim: 0xffc3cad9,
+  faint: 0xffa3acbf,
+  accent: 0xff86abff,
+  violet: 0xffcaa8ff,
+  pos: 0xff1aeaa8,
+  neg: 0xffff8497,
+  warn: 0xffffbd5c,
+  ink: BLACK,
+  stopInk: BLACK,
+  gradientInk: BLACK,
+  trackOn: 0xff4f80f5,
+  trackOff: 0xff707a93,
+  tileInks: [BLACK, WHITE],
+});
+
+export const LIGHT_HIGH_CONTRAST = withMoreContrast(LIGHT_COLORS, {
+  line: 0x400c121e,
+  line2: 0x990c121e,
+  text: 0xff05080f,
+  dim: 0xff3f485c,
+  faint: 0xff525b70,
+  accent: 0xff1e4fd8,
+  violet: 0xff6433d6,
+  pos: 0xff006b45,
+  neg: 0xffbf1d3c,
+  warn: 0xff8a5500,
+  ink: WHITE,
+  stopInk: WHITE,
+  gradientInk: WHITE,
+  trackOn: 0xff1e4fd8,
+  trackOff: 0xff6f7789,
+  tileInks: [BLACK, WHITE],
+});
 
 export function paletteFor(dark: boolean, highContrast = false): AppColors {
   if (highContrast) return dark ? DARK_HIGH_CONTRAST : LIGHT_HIGH_CONTRAST;

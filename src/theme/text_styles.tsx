@@ -76,7 +76,8 @@ function theadText(
   );
 }
 
-function theadStyle(colors: AppColors, color: Argb | undefined): TextStyle {
+/** The look of `thead`, for a heading text that needs a style of its own beside it. */
+export function theadStyle(colors: AppColors, color?: Argb): TextStyle {
   const ink = color ?? colors.faint;
   return sharedStyle(`thead ${css(ink)}`, () => ({
     ...mono(colors, THEAD_STYLE.size, { color: ink, w: THEAD_STYLE.weight }),

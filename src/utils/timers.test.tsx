@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Activity, useEffect } from 'react';
 
+import { advance } from '../test_utils/timing';
 import { useShownTimeouts, type ShownTimeouts } from './timers';
 
 let timeouts: ShownTimeouts | null = null;
@@ -19,7 +20,6 @@ const at = (hidden: boolean) => (
     <Owner />
   </Activity>
 );
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   ran.length = 0;
@@ -35,17 +35,17 @@ describe('useShownTimeouts', () => {
       timeouts?.schedule(() => ran.push('b'), 200);
       timeouts?.schedule(() => ran.push('c'), 1000);
     });
-    wait(50);
+    advance(50);
     view.rerender(at(true));
     expect(jest.getTimerCount()).toBe(0);
-    wait(500);
+    advance(500);
     expect(ran).toEqual([]);
     view.rerender(at(false));
-    wait(0);
+    advance(0);
     expect(ran).toEqual(['a', 'b']);
-    wait(449);
+    advance(449);
     expect(ran).toEqual(['a', 'b']);
-    wait(1);
+    advance(1);
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 
@@ -57,7 +57,7 @@ describe('useShownTimeouts', () => {
       timeouts?.schedule(() => ran.push('b'), 100);
     });
     view.unmount();
-    wait(1000);
+    advance(1000);
     expect(ran).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });

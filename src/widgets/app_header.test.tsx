@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppState } from '../app/app_state';
+import { AppState } from '../state/app_state';
 import { css, DARK_COLORS } from '../theme/app_colors';
 import { AppHeader } from './app_header';
 import { flat, type Instance, renderKit } from '../test_utils/render_kit';
@@ -47,8 +47,10 @@ describe('AppHeader', () => {
 
   it('ends with its trailing component', () => {
     renderKit(<AppHeader title="t" subtitle="s" trailing={<Text testID="trailing">LIVE</Text>} />);
-    const last = screen.getByTestId('app-header').children.at(-1);
-    expect(typeof last === 'object' && last.props.testID).toBe('trailing');
+    // The header's last part, after the titles: the trailing component's slot.
+    const rest = screen.getByTestId('app-header').children.at(-1) as Instance;
+    const end = rest.children.at(-1) as Instance;
+    expect(within(end).getByTestId('trailing')).toHaveTextContent('LIVE');
   });
 });
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/nav';
+import { useNav } from '../state/nav';
 import { css } from '../theme/app_colors';
-import { colorsOf } from '../app/palette';
+import { colorsOf } from '../state/palette';
 import { sans, thead } from '../theme/text_styles';
 import { AppIcon } from '../utils/icons';
 import { Tappable } from './tappable';
@@ -42,13 +42,19 @@ export function AppHeader({ title, subtitle, showBack = false, trailing }: Props
           <AppIcon name="back" size={18} color={colors.text} />
         </Tappable>
       ) : null}
-      <View style={styles.titles}>
-        {thead(colors, subtitle, undefined, 'header-subtitle')}
-        <Text testID="header-title" accessibilityRole="header" style={sans(colors, 19, { w: 600 })}>
-          {title}
-        </Text>
+      <View style={styles.rest}>
+        <View style={styles.titles}>
+          {thead(colors, subtitle, undefined, 'header-subtitle')}
+          <Text
+            testID="header-title"
+            accessibilityRole="header"
+            style={sans(colors, 19, { w: 600 })}
+          >
+            {title}
+          </Text>
+        </View>
+        {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
-      {trailing}
     </View>
   );
 }
@@ -71,5 +77,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  titles: { flex: 1, alignItems: 'flex-start' },
+  // When the titles and the trailing part cannot share a line (large text), the trailing part
+  // moves to a line of its own at the right end, under the titles.
+  rest: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'flex-start' },
+  trailing: { marginLeft: 'auto' },
 });

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { css, WHITE } from '../theme/app_colors';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { NATIVE_DRIVER } from '../utils/animation';
-import { spacePress } from './space_press';
 import { Tappable } from './tappable';
 
 export const TOGGLE_ANIMATION_MS = 200;
@@ -56,7 +55,6 @@ export function AppToggle({ value, onChanged, accessibilityLabel, testID }: Prop
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       onPress={() => onChanged(!value)}
-      {...spacePress(() => onChanged(!value))}
     >
       <Animated.View
         testID={`${testID}-track`}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { css, type Argb } from '../theme/app_colors';
 import { mono } from '../theme/text_styles';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { sharedStyle } from '../theme/shared_style';
 import { paddingOf, type Insets } from './insets';
 import { Tappable } from './tappable';
@@ -11,7 +11,10 @@ import { Tappable } from './tappable';
 /** Between a leading icon and whatever follows it, also when nothing follows. */
 export const BTN_ICON_GAP = 7;
 
-interface Props {
+/** The caption's look: mono 14/600 with a little spacing. */
+export const BTN_LABEL = { size: 14, letterSpacing: 0.5 } as const;
+
+export interface BtnProps {
   label?: string;
   /** A leading icon, sized and coloured by the caller. */
   icon?: ReactNode;
@@ -49,7 +52,7 @@ export function Btn({
   style,
   accessibilityLabel,
   testID,
-}: Props) {
+}: BtnProps) {
   const colors = useColors();
   const look = secondary
     ? { fill: null, text: colors.text, border: colors.line2 }
@@ -72,7 +75,9 @@ export function Btn({
         </View>
       ) : null}
       {label !== undefined ? (
-        <Text style={[mono(colors, 14, { color: look.text, w: 600 }), styles.label]}>{label}</Text>
+        <Text style={[mono(colors, BTN_LABEL.size, { color: look.text, w: 600 }), styles.label]}>
+          {label}
+        </Text>
       ) : null}
     </Tappable>
   );
@@ -96,5 +101,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   icon: { marginRight: BTN_ICON_GAP },
-  label: { letterSpacing: 0.5 },
+  // A caption wider than the button wraps inside it, centred, rather than leaving it.
+  label: { letterSpacing: BTN_LABEL.letterSpacing, flexShrink: 1, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { css } from '../theme/app_colors';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import type { Insets } from './insets';
 import { Tbox } from './tbox';
 

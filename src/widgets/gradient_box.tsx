@@ -1,5 +1,11 @@
 import { useId, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   DECORATIVE_SVG,
   Defs,
@@ -37,6 +43,8 @@ interface Props {
   /** Rounds the painted gradient; the box's own `borderRadius` style does not clip an SVG on every platform. */
   radius?: number;
   children?: ReactNode;
+  /** Told of the box's layout too (the gradient is sized from it either way). */
+  onLayout?: (e: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -46,8 +54,19 @@ interface Props {
  *
  *   <GradientBox gradient={screenBg(colors)} style={StyleSheet.absoluteFill} />
  */
-export function GradientBox({ gradient, style, radius = 0, children, testID }: Props) {
-  const { nativeID, size, onLayout } = usePaintBox();
+export function GradientBox({
+  gradient,
+  style,
+  radius = 0,
+  children,
+  onLayout: tell,
+  testID,
+}: Props) {
+  const { nativeID, size, onLayout: measure } = usePaintBox();
+  const onLayout = (e: LayoutChangeEvent) => {
+    measure(e);
+    tell?.(e);
+  };
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const { width, height } = size;
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppState } from '../app/app_state';
-import { Nav } from '../app/nav';
+import { AppState } from '../state/app_state';
+import { Nav } from '../state/nav';
 import { stroke } from '../charts/canvas';
 import { childTestIDs, ofKind, paintOps, type TestNode } from '../test_utils/charts';
 import { DARK_COLORS, LIGHT_COLORS } from '../theme/app_colors';

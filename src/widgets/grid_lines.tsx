@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { stroke, sameArgb, type Canvas, type Size } from '../charts/canvas';
 import { CustomPaint } from '../charts/custom_paint';
 import type { Argb } from '../theme/app_colors';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 
 const STEP = 26;
 

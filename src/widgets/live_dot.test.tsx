@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { css, DARK_COLORS } from '../theme/app_colors';
-import { setReducedMotion } from '../theme/reduced_motion';
 import { flat, renderKit, type Instance } from '../test_utils/render_kit';
 import { liveBadge, LiveDot, PULSE_MS } from './live_dot';
 
@@ -19,7 +18,6 @@ const opacityOf = (testID: string) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  setReducedMotion(false);
 });
 
 describe('LiveDot', () => {
@@ -86,13 +84,13 @@ describe('LiveDot', () => {
   });
 
   it('holds steady and opaque while the system asks for reduced motion, followed live', () => {
-    renderKit(<LiveDot testID="dot" color={DARK_COLORS.pos} />);
+    const { state } = renderKit(<LiveDot testID="dot" color={DARK_COLORS.pos} />);
     act(() => jest.advanceTimersByTime(PULSE_MS / 2));
-    act(() => setReducedMotion(true));
+    act(() => state.access.setReducedMotion(true));
     act(() => jest.advanceTimersByTime(PULSE_MS * 3 + PULSE_MS / 2));
     expect(Number(opacityOf('dot'))).toBe(1);
     expect(jest.getTimerCount()).toBe(0);
-    act(() => setReducedMotion(false));
+    act(() => state.access.setReducedMotion(false));
     act(() => jest.advanceTimersByTime(PULSE_MS / 2));
     expect(Number(opacityOf('dot'))).toBeCloseTo(0.675);
   });

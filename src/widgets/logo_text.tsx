@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { css } from '../theme/app_colors';
 import { mono } from '../theme/text_styles';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 
 const WORD = 'KORVANE';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useReducedMotion } from '../theme/reduced_motion';
+import { useReducedMotion } from '../state/reduced_motion';
 import { NATIVE_DRIVER } from '../utils/animation';
 import type { LoopMotion } from './loop_motion_types';
 

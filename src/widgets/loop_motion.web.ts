@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useReducedMotion } from '../theme/reduced_motion';
+import { useReducedMotion } from '../state/reduced_motion';
 import type { LoopMotion } from './loop_motion_types';
 
 /**

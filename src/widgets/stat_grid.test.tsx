@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { css, DARK_COLORS, withOpacity } from '../theme/app_colors';
 import { flat, renderKit } from '../test_utils/render_kit';
+import { setWindowSize } from '../test_utils/window_size';
 import { statRows, TStatGrid, type StatCell } from './stat_grid';
 
 const cell = (label: string, tone?: string): StatCell => ({
@@ -117,5 +118,44 @@ describe('TStatGrid', () => {
       css(DARK_COLORS.text),
     ]);
     expect(flat(screen.getByText('loss!').props.style).fontSize).toBe(15);
+  });
+
+  describe('as text grows', () => {
+    // The live monitor's figures: "EXPOSURE" is the widest text, 8 x 7.5 = 60, so a cell needs
+    // 60 + 2 x 12 + 1 = 85 at the default size and 145 at twice it.
+    const FIGURES = [
+      { label: 'OPEN', value: '2', size: 14 },
+      { label: 'PROFIT', value: '+$182', tone: 'pos', size: 14 },
+      { label: 'RISK', value: '1.2%', tone: 'warn', size: 14 },
+      { label: 'EXPOSURE', value: '14%', size: 14 },
+    ];
+    const rowSizes = () =>
+      screen
+        .queryAllByTestId('grid-row')
+        .map((row) => within(row).queryAllByTestId('grid-cell').length);
+
+    it.each([
+      // 352 inside the borders of a 354 grid holds 4 x 85
+      [1, 390, [4]],
+      // 4 x 145 does not fit, 2 x 145 does
+      [2, 390, [2, 2]],
+      // a 320 phone: 282 holds three of 85, so two and two
+      [1, 320, [2, 2]],
+      // 200% zoom: 157 holds one of 85
+      [1, 195, [1, 1, 1, 1]],
+    ])('at text scale %d in a %d window: rows of %j', (fontScale, width, rows) => {
+      setWindowSize({ width, fontScale });
+      renderKit(<TStatGrid testID="grid" columns={4} cells={FIGURES} />);
+      expect(rowSizes()).toEqual(rows);
+    });
+
+    it('goes by its own width once laid out, where it stands narrower than the window says', () => {
+      renderKit(<TStatGrid testID="grid" columns={4} cells={FIGURES} />);
+      expect(rowSizes()).toEqual([4]);
+      fireEvent(screen.getByTestId('grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 60 } },
+      });
+      expect(rowSizes()).toEqual([2, 2]);
+    });
   });
 });

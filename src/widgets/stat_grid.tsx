@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { css, withOpacity, type AppColors } from '../theme/app_colors';
-import { mono, thead } from '../theme/text_styles';
-import { useColors } from '../app/palette';
+import { monoWidth, SCREEN_GUTTER, sharesPerLine, useBoxWidth } from '../theme/text_fit';
+import { mono, thead, THEAD_STYLE } from '../theme/text_styles';
+import { useColors } from '../state/palette';
 import { Tappable } from './tappable';
 import { Tbox } from './tbox';
 
@@ -35,6 +36,8 @@ interface Props {
   columns: number;
   /** Tints the vertical dividers only; the panel stays plain. */
   highlighted?: boolean;
+  /** What stands beside the grid across the app's column: the screen's gutters by default. */
+  inset?: number;
   /**
    * Cells that look like pickers (a value with a "▾"): each is then a button named by its entry
    * here, which answers a finger and does nothing (testID `<testID>-<label>`, lower case).
@@ -44,9 +47,20 @@ interface Props {
   testID?: string;
 }
 
+const CELL_PADDING_X = 12;
+
+/** The least width of a cell that shows its label and value each on one line, divider included. */
+export function statCellWidth(cell: StatCell, fontScale: number): number {
+  const label = monoWidth(cell.label.toUpperCase(), THEAD_STYLE.size, THEAD_STYLE.letterSpacing);
+  const text = Math.max(label, monoWidth(cell.value, cell.size)) * fontScale;
+  return text + 2 * CELL_PADDING_X + 1;
+}
+
 /**
  * Labelled figures in rows of `columns` equal shares inside a plain `Tbox`. A short last row
  * is filled with empty shares; cells stretch to their row's height so dividers run through it.
+ * Where the widest cell's text cannot stand `columns` abreast (large text, a narrow window),
+ * the rows hold fewer cells instead of cutting a figure.
  *
  *   <TStatGrid columns={3} cells={[{ label: 'Today', value: '+2.3%', tone: 'pos', size: 15 }]} />
  */
@@ -54,13 +68,18 @@ export function TStatGrid({
   cells,
   columns,
   highlighted = false,
+  inset = 2 * SCREEN_GUTTER,
   buttonLabels,
   style,
   testID,
 }: Props) {
   const colors = useColors();
   const divider = highlighted ? withOpacity(colors.accent, 0.18) : colors.line;
-  const rows = statRows(cells, columns);
+  const { width, fontScale, onLayout } = useBoxWidth(inset);
+  const least = Math.max(0, ...cells.map((cell) => statCellWidth(cell, fontScale)));
+  // The panel's 1-pixel border on each side.
+  const perRow = sharesPerLine(cells.length, columns, width - 2, least);
+  const rows = statRows(cells, perRow);
   const out: ReactNode[] = [];
   rows.forEach((row, r) => {
     if (r > 0) {
@@ -86,7 +105,7 @@ export function TStatGrid({
                 styles.cell,
                 i > 0 && { borderLeftWidth: 1, borderLeftColor: css(divider) },
               ],
-              buttonLabel: buttonLabels?.[r * columns + i],
+              buttonLabel: buttonLabels?.[r * perRow + i],
               buttonTestID: `${testID ?? 'stat'}-${cell.label.toLowerCase()}`,
             })
           ),
@@ -95,7 +114,7 @@ export function TStatGrid({
     );
   });
   return (
-    <Tbox style={style} testID={testID}>
+    <Tbox style={style} testID={testID} onLayout={onLayout}>
       {out}
     </Tbox>
   );
@@ -144,7 +163,7 @@ function statCellContent(colors: AppColors, cell: StatCell) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   share: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  cell: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'flex-start' },
+  cell: { paddingHorizontal: CELL_PADDING_X, paddingVertical: 10, alignItems: 'flex-start' },
   rowDivider: { height: 1 },
   value: { marginTop: 3 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { css, type Argb } from '../theme/app_colors';
 import { mono } from '../theme/text_styles';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { sharedStyle } from '../theme/shared_style';
 
 interface Props {

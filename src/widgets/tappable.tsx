@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { css, withOpacity } from '../theme/app_colors';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 
 import { PRESSED_OPACITY, RIPPLE_OPACITY, type TappableProps } from './tappable_types';
 

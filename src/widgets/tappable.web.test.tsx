@@ -2,7 +2,6 @@ import { act } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { renderDom } from '../test_utils/render_dom';
-import { spacePress } from './space_press';
 import { PRESSED_OPACITY, Tappable } from './tappable';
 
 let renders = 0;
@@ -11,7 +10,7 @@ function Label() {
   return <Text>Scalper Bot</Text>;
 }
 
-function mount(role: 'button' | 'tab', onPress: () => void, extra = {}) {
+function mount(role: 'button' | 'tab' | 'switch', onPress: () => void, extra = {}) {
   const view = renderDom(
     <Tappable
       testID="row"
@@ -82,7 +81,6 @@ describe('Tappable on the web', () => {
 
   it.each([
     ['Enter on a tab', 1, 'tab', 'Enter', false],
-    ['Space on a tab, which is spacePress business', 0, 'tab', ' ', false],
     ['a letter', 0, 'tab', 'a', false],
     // A button element: the browser turns the key into its click, which presses.
     ['Enter on a button', 0, 'button', 'Enter', true],
@@ -103,9 +101,25 @@ describe('Tappable on the web', () => {
     view.unmount();
   });
 
-  it('a key let go after the focus moved on presses nothing; spacePress still presses a tab at once', () => {
+  it.each(['tab', 'switch'] as const)(
+    'Space on a %s presses at once, keeps the page from scrolling, and not again while held',
+    (role) => {
+      const onPress = jest.fn();
+      const { view, el } = mount(role, onPress);
+      el.focus();
+      const down = keyboard('keydown', ' ');
+      fire(el, down);
+      expect([onPress.mock.calls.length, down.defaultPrevented]).toEqual([1, true]);
+      fire(el, new KeyboardEvent('keydown', { key: ' ', repeat: true, bubbles: true }));
+      fire(el, keyboard('keyup', ' '));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      view.unmount();
+    },
+  );
+
+  it('a key let go after the focus moved on presses nothing; Space still presses a tab at once', () => {
     const onPress = jest.fn();
-    const { view, el } = mount('tab', onPress, spacePress(onPress));
+    const { view, el } = mount('tab', onPress);
     el.focus();
     fire(el, keyboard('keydown', 'Enter'));
     act(() => el.blur());

@@ -7,16 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyAction } from './press_keys';
 import { PRESSED_OPACITY, RIPPLE_OPACITY, type TappableProps } from './tappable_types';
 
 export { PRESSED_OPACITY, RIPPLE_OPACITY };
-
-/** Enter presses every control; Space a button's, as the browser's own buttons take it. */
-function pressKey(e: { key: string; currentTarget: Element }): boolean {
-  if (e.key === 'Enter') return true;
-  const role = e.currentTarget.getAttribute('role');
-  return e.key === ' ' && (role === 'button' || role === 'menuitem');
-}
 
 /** The browser presses these itself: a key on one of them comes back as its click. */
 function clicksItself(element: Element): boolean {
@@ -60,9 +54,9 @@ function holdLook(element: HTMLElement): () => void {
 
 /**
  * The kit's pressable on the web: a focusable view that acts on the browser's click (which
- * lands where the finger lifts, and not after a scroll) and on Enter, or Space for a button,
- * once the key comes up (a button element, which react-native-web renders for that role, has
- * the browser click it). While held it fades, written on the element itself: a press renders
+ * lands where the finger lifts, and not after a scroll) and on the keys `keyAction` names for
+ * its role (a button element, which react-native-web renders for that role, has the browser
+ * click it). While held it fades, written on the element itself: a press renders
  * nothing, so the frame of a tap carries only what the tap changes. The same props as on iOS
  * and Android (tappable.tsx); hover is the browser's, and a press does not move the focus.
  */
@@ -70,7 +64,6 @@ export function Tappable({
   style,
   pressedLook = true,
   onPress,
-  onKeyDown,
   children,
   hitSlop: _noSlopOnTheWeb,
   ...rest
@@ -107,9 +100,15 @@ export function Tappable({
       if (!e.altKey) press(e);
     },
     onKeyDown: (e: KeyboardEvent<Element>) => {
-      onKeyDown?.(e);
-      if (e.defaultPrevented || !pressKey(e) || keyUp.current !== null) return;
       const element = e.currentTarget;
+      const action = keyAction(e.key, element.getAttribute('role'), e.repeat);
+      // A press an inner control already took, or a key still held from the last one.
+      if (action === 'none' || e.defaultPrevented || keyUp.current !== null) return;
+      if (action === 'press-now') {
+        e.preventDefault(); // no page scroll
+        press(e);
+        return;
+      }
       if (e.key === ' ' && !clicksItself(element)) e.preventDefault(); // no page scroll
       e.stopPropagation();
       hold(element);

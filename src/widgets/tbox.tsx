@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { css, withOpacity, type Argb } from '../theme/app_colors';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { sharedStyle } from '../theme/shared_style';
 import { paddingOf, type Insets } from './insets';
 
@@ -14,6 +14,7 @@ interface Props {
   /** A 2-pixel left edge in this colour instead of the 1-pixel border. */
   edgeColor?: Argb;
   style?: StyleProp<ViewStyle>;
+  onLayout?: (e: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -23,7 +24,15 @@ interface Props {
  *
  *   <Tbox padding={14} edgeColor={colors.pos}>{rows}</Tbox>
  */
-export function Tbox({ children, highlighted = false, padding, edgeColor, style, testID }: Props) {
+export function Tbox({
+  children,
+  highlighted = false,
+  padding,
+  edgeColor,
+  style,
+  onLayout,
+  testID,
+}: Props) {
   const colors = useColors();
   const fill = css(highlighted ? colors.accentSoft : colors.panel);
   const border = css(highlighted ? withOpacity(colors.accent, 0.4) : colors.line2);
@@ -36,7 +45,7 @@ export function Tbox({ children, highlighted = false, padding, edgeColor, style,
     borderLeftColor: edge ?? border,
   }));
   return (
-    <View testID={testID} style={[box, paddingOf(padding), style]}>
+    <View testID={testID} style={[box, paddingOf(padding), style]} onLayout={onLayout}>
       {children}
     </View>
   );

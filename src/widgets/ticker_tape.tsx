@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { css, type AppColors } from '../theme/app_colors';
-import { useReducedMotion } from '../theme/reduced_motion';
+import { useReducedMotion } from '../state/reduced_motion';
 import { mono } from '../theme/text_styles';
-import { useColors } from '../app/palette';
+import { useColors } from '../state/palette';
 import { fmt, MINUS, signed } from '../utils/formatters';
 import { useEndlessScroll } from './loop_motion';
 
@@ -79,16 +79,17 @@ export function TickerTape() {
       accessible
       role="marquee"
       accessibilityLabel={spoken}
-      style={[styles.strip, { borderColor: css(colors.line) }]}
+      style={[styles.strip, !still && styles.padded, { borderColor: css(colors.line) }]}
     >
       {still ? (
+        // The strip's padding inside the scroller, so the whole strip answers a drag.
         <ScrollView
           horizontal
           testID="ticker-scroll"
           aria-hidden
           showsHorizontalScrollIndicator={false}
           style={styles.scroll}
-          contentContainerStyle={styles.row}
+          contentContainerStyle={[styles.row, styles.padded]}
         >
           {TICKERS.map((ticker, i) => (
             <TickerItem key={i} colors={colors} ticker={ticker} />
@@ -122,8 +123,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    paddingVertical: 6,
   },
+  padded: { paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   scroll: { flexGrow: 1 },
   item: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginRight: 22 },

@@ -6,8 +6,9 @@ import { ALLOCATIONS, Donut, type Alloc } from '../../charts/donut';
 import { ProChart } from '../../charts/pro_chart';
 import type { BarDatum } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
+import { monoWidth, SCREEN_GUTTER, useBoxWidth } from '../../theme/text_fit';
 import { mono, sans, thead } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { signed } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import type { StatCell } from '../../widgets/stat_grid';
@@ -64,6 +65,12 @@ export function Analytics() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const bars = monthlyReturns();
+  const allocation = useBoxWidth(2 * SCREEN_GUTTER + 2 + 2 * ALLOCATION_PADDING);
+  // The ring grows with the system's text so its figure keeps room inside, within the panel;
+  // the legend goes under it when the two cannot stand side by side.
+  const donutSize = Math.min(allocation.width, DONUT_SIZE * allocation.fontScale);
+  const legendBeside =
+    donutSize + LEGEND_MARGIN + legendWidth(allocation.fontScale) <= allocation.width;
 
   return (
     <View style={parts.screen} testID="analytics">
@@ -92,17 +99,25 @@ export function Analytics() {
         <TStatGrid testID="analytics-ratios" cells={RATIOS} columns={2} style={parts.gap} />
 
         {sectionHead(colors, '// Asset Allocation')}
-        <Tbox padding={14} style={parts.gap} testID="analytics-allocation">
-          <View style={styles.allocation}>
+        <Tbox
+          padding={ALLOCATION_PADDING}
+          style={parts.gap}
+          testID="analytics-allocation"
+          onLayout={allocation.onLayout}
+        >
+          <View style={legendBeside ? styles.allocation : styles.allocationStacked}>
             <Donut
               testID="analytics-donut"
               slices={ALLOCATIONS}
-              size={130}
-              thickness={20}
+              size={donutSize}
+              thickness={DONUT_THICKNESS}
               center={donutCenter(colors)}
               colors={colors}
             />
-            <View style={styles.legend} testID="analytics-legend">
+            <View
+              style={legendBeside ? styles.legend : styles.legendUnder}
+              testID="analytics-legend"
+            >
               {ALLOCATIONS.map((slice) => legendRow(colors, slice))}
             </View>
           </View>
@@ -118,6 +133,20 @@ export function Analytics() {
       </ScrollView>
     </View>
   );
+}
+
+const ALLOCATION_PADDING = 14;
+const DONUT_SIZE = 130;
+const DONUT_THICKNESS = 20;
+const LEGEND_MARGIN = 20;
+const SWATCH = 9;
+
+/** The least width of the legend: a swatch, the longest label, a space and its share. */
+function legendWidth(fontScale: number): number {
+  const text = Math.max(
+    ...ALLOCATIONS.map((s) => monoWidth(s.label, 13) + monoWidth(` ${s.percent.toFixed(0)}%`, 13)),
+  );
+  return 2 * SWATCH + text * fontScale;
 }
 
 /** A fixed figure: it does not follow the profit curve's last value. */
@@ -145,9 +174,11 @@ function legendRow(colors: AppColors, slice: Alloc) {
 
 const styles = StyleSheet.create({
   allocation: { flexDirection: 'row', alignItems: 'center' },
+  allocationStacked: { alignItems: 'center', gap: 16 },
   center: { alignItems: 'center' },
-  legend: { flex: 1, marginLeft: 20, gap: 9 },
+  legend: { flex: 1, marginLeft: LEGEND_MARGIN, gap: 9 },
+  legendUnder: { alignSelf: 'stretch', gap: 9 },
   legendRow: { flexDirection: 'row', alignItems: 'center' },
-  swatch: { width: 9, height: 9, marginRight: 9 },
+  swatch: { width: SWATCH, height: SWATCH, marginRight: SWATCH },
   legendLabel: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ProChart } from '../../charts/pro_chart';
 import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
@@ -9,7 +9,7 @@ import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat } from '../../test_utils/render_kit';
 import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { fillOf, nodeOf, svgTexts } from '../../test_utils/chart_nodes';
-import { layOut, renderApp } from '../../test_utils/render_app';
+import { advance, layOut, renderApp } from '../../test_utils/render_app';
 import { FADE_MS, RUN_MS, runDrift } from './backtest_screen';
 
 // The JS driver, so the test can read the fade's values.
@@ -30,7 +30,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const draws = () => series.sharedRandom().draws;
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tapRun = () => fireEvent.press(screen.getByTestId('backtest-run'));
 const shownSeries = (): readonly number[] =>
   within(screen.getByTestId('backtest')).UNSAFE_getByType(ProChart).props.values;

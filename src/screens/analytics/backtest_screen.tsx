@@ -3,8 +3,9 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ProChart } from '../../charts/pro_chart';
 import { BUTTON_INK, css, type AppColors } from '../../theme/app_colors';
+import { monoWidth, useFontScale } from '../../theme/text_fit';
 import { mono } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { NATIVE_DRIVER } from '../../utils/animation';
 import { MINUS } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
@@ -13,7 +14,7 @@ import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
-import { stickyBar } from '../../widgets/sticky_bar';
+import { useStickyBar } from '../../widgets/sticky_bar';
 import { Tag } from '../../widgets/tag';
 import { Tbox } from '../../widgets/tbox';
 import { curveSummary, described, parts, sectionHead, wholeThousands } from './screen_parts';
@@ -114,6 +115,8 @@ export function Backtest() {
   const [state, dispatch] = useReducer(backtestReducer, undefined, openingState);
   const mounted = useMounted();
   const opacity = usePanelOpacity(state.running);
+  const bar = useStickyBar(colors, BOTTOM_ROOM);
+  const slots = tradeSlots(useFontScale());
 
   const run = () => {
     const drift = runDrift(new Date().getMilliseconds());
@@ -127,6 +130,16 @@ export function Backtest() {
       if (mounted.current) dispatch({ type: 'finish' });
     }, RUN_MS);
   };
+
+  const barContent = (
+    <Btn
+      testID="backtest-run"
+      label={state.running ? 'Running…' : 'Run Backtest'}
+      icon={<AppIcon name={state.running ? 'clock' : 'play'} size={17} color={BUTTON_INK} />}
+      padding={15}
+      onTap={run}
+    />
+  );
 
   return (
     <View style={parts.screen} testID="backtest">
@@ -176,25 +189,35 @@ export function Backtest() {
 
         {sectionHead(colors, '// Trade Timeline')}
         <Tbox testID="backtest-timeline">
-          {TRADES.map((trade, i) => tradeRow(colors, trade, i))}
+          {TRADES.map((trade, i) => tradeRow(colors, trade, i, slots))}
         </Tbox>
-        <View style={styles.clearOfBar} testID="backtest-end-space" />
+        <View style={{ height: bar.room }} testID="backtest-end-space" />
+        {bar.inList(barContent)}
       </ScrollView>
-      {stickyBar(
-        colors,
-        <Btn
-          testID="backtest-run"
-          label={state.running ? 'Running…' : 'Run Backtest'}
-          icon={<AppIcon name={state.running ? 'clock' : 'play'} size={17} color={BUTTON_INK} />}
-          padding={15}
-          onTap={run}
-        />,
-      )}
+      {bar.overList(barContent)}
     </View>
   );
 }
 
-function tradeRow(colors: AppColors, trade: Trade, index: number) {
+/** Room under the content to scroll it clear of the sticky bar. */
+const BOTTOM_ROOM = 100;
+
+interface TradeSlots {
+  readonly outcome: number;
+  readonly r: number;
+}
+
+/** The columns that line the rows up: as drawn, or as wide as their texts once these grow. */
+function tradeSlots(fontScale: number): TradeSlots {
+  const tag = Math.max(...TRADES.map((t) => monoWidth(t.outcome, 10, 1))) * fontScale + 2 * 7 + 2;
+  const r = Math.max(...TRADES.map((t) => monoWidth(t.r, 11))) * fontScale;
+  return { outcome: Math.max(OUTCOME_SLOT, tag + 4), r: Math.max(R_SLOT, r + 4) };
+}
+
+const OUTCOME_SLOT = 48;
+const R_SLOT = 44;
+
+function tradeRow(colors: AppColors, trade: Trade, index: number, slots: TradeSlots) {
   const tone = trade.outcome === 'WIN' ? colors.pos : colors.neg;
   return (
     <View
@@ -203,12 +226,16 @@ function tradeRow(colors: AppColors, trade: Trade, index: number) {
       style={[styles.trade, index > 0 && { borderTopWidth: 1, borderTopColor: css(colors.line) }]}
     >
       {/* A slot as wide as the widest tag, so the rows' texts line up. */}
-      <View style={styles.outcome}>
+      <View style={[styles.outcome, { width: slots.outcome }]}>
         <Tag label={trade.outcome} color={tone} borderColor={tone} />
       </View>
       <Text style={[mono(colors, 11, { color: colors.dim }), styles.pair]}>BTC/USD · 4H</Text>
-      <Text style={mono(colors, 13, { color: tone })}>{trade.profit}</Text>
-      <Text style={[mono(colors, 11, { color: colors.dim }), styles.r]}>{trade.r}</Text>
+      <View style={styles.figures}>
+        <Text style={mono(colors, 13, { color: tone })}>{trade.profit}</Text>
+        <Text style={[mono(colors, 11, { color: colors.dim }), styles.r, { width: slots.r }]}>
+          {trade.r}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -219,14 +246,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The figures move under the pair, still at the right, when the row cannot hold them all.
   trade: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
-  outcome: { width: 48, alignItems: 'flex-start' },
-  pair: { flex: 1, marginLeft: 8, marginRight: 8 },
-  r: { width: 44, textAlign: 'right' },
-  clearOfBar: { height: 100 },
+  outcome: { alignItems: 'flex-start' },
+  pair: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', marginLeft: 8, marginRight: 8 },
+  figures: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  r: { textAlign: 'right' },
 });

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Gauge } from '../../charts/gauge';
+import { Gauge, gaugeHole } from '../../charts/gauge';
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
-import { mono, sans, thead } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { longestWord, SCREEN_GUTTER, useBoxWidth } from '../../theme/text_fit';
+import { mono, sans, theadStyle } from '../../theme/text_styles';
+import { useColors } from '../../state/palette';
 import { MINUS } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
@@ -13,6 +14,9 @@ import { Tbox } from '../../widgets/tbox';
 import { parts, sectionHead } from './screen_parts';
 
 export const RISK_SCORE = 72;
+
+const GAUGE_SIZE = 186;
+const SCORE_PADDING = 14;
 
 /** A palette colour by name, so the tables stay constant across themes. */
 type Hue = 'warn' | 'neg' | 'accent' | 'pos';
@@ -69,6 +73,12 @@ const FIGURES: readonly StatCell[] = Object.freeze([
 /** The risk tab: the portfolio's score, its factors, advice and figures. Nothing here acts. */
 export function Risk() {
   const colors = useColors();
+  const score = useBoxWidth(2 * SCREEN_GUTTER + 2 + 2 * SCORE_PADDING);
+  // The gauge as drawn; larger with the system's text, so its figure keeps room inside the
+  // ring, and never wider than its panel.
+  const gaugeSize = Math.min(score.width, GAUGE_SIZE * score.fontScale);
+  const advice = useBoxWidth(2 * SCREEN_GUTTER);
+  const adviceStacked = !adviceFits(advice.width, advice.fontScale);
   return (
     <View style={parts.screen} testID="risk">
       <AppHeader title="Risk Center" subtitle="// Exposure monitor" />
@@ -80,18 +90,19 @@ export function Risk() {
         focusable
       >
         <Tbox
-          padding={{ left: 14, top: 14, right: 14, bottom: 16 }}
+          padding={{ left: SCORE_PADDING, top: 14, right: SCORE_PADDING, bottom: 16 }}
           style={parts.gap}
           testID="risk-score"
+          onLayout={score.onLayout}
         >
           <View style={styles.score}>
             <Gauge
               testID="risk-gauge"
               value={RISK_SCORE}
               max={100}
-              size={186}
+              size={gaugeSize}
               color={colors.warn}
-              center={gaugeCenter(colors)}
+              center={gaugeCenter(colors, gaugeSize)}
               colors={colors}
             />
             <Text style={[mono(colors, 12, { color: colors.dim }), styles.caption]}>
@@ -106,7 +117,9 @@ export function Risk() {
         </Tbox>
 
         {sectionHead(colors, '// AI Recommendations')}
-        {RECOMMENDATIONS.map((rec, i) => recommendationCard(colors, rec, i))}
+        <View onLayout={advice.onLayout}>
+          {RECOMMENDATIONS.map((rec, i) => recommendationCard(colors, rec, i, adviceStacked))}
+        </View>
 
         <TStatGrid testID="risk-figures" cells={FIGURES} columns={2} style={styles.figures} />
       </ScrollView>
@@ -114,16 +127,17 @@ export function Risk() {
   );
 }
 
-function gaugeCenter(colors: AppColors) {
+function gaugeCenter(colors: AppColors, size: number) {
   return (
-    <View style={styles.center} testID="risk-gauge-center">
+    // Inside the ring: the label wraps there rather than running over the arc.
+    <View style={[styles.center, { maxWidth: gaugeHole(size) }]} testID="risk-gauge-center">
       <Text
         testID="risk-gauge-value"
         style={[mono(colors, 44, { color: colors.warn, w: 600 }), styles.bigNumber]}
       >
         {String(RISK_SCORE)}
       </Text>
-      {thead(colors, '/ 100 · MODERATE')}
+      <Text style={[theadStyle(colors), styles.centerLabel]}>{'/ 100 · MODERATE'}</Text>
     </View>
   );
 }
@@ -156,7 +170,28 @@ function factorBlock(colors: AppColors, factor: RiskFactor, index: number) {
   );
 }
 
-function recommendationCard(colors: AppColors, rec: Recommendation, index: number) {
+const CARD_PADDING = 12;
+const ICON_BOX = 34;
+const CHEVRON = 17;
+
+/**
+ * The advice's texts have room for their longest words beside the icon and the chevron in a
+ * card `width` wide; where not (large text, a narrow window) the icon stands above them.
+ */
+function adviceFits(width: number, fontScale: number): boolean {
+  // The card's 2-pixel edge and 1-pixel border, its padding, the icon's margin, the text's.
+  const room = width - 3 - 2 * CARD_PADDING - ICON_BOX - 12 - 8 - CHEVRON;
+  return RECOMMENDATIONS.every(
+    (rec) => Math.max(longestWord(rec.title, 14), longestWord(rec.detail, 11)) * fontScale <= room,
+  );
+}
+
+function recommendationCard(
+  colors: AppColors,
+  rec: Recommendation,
+  index: number,
+  stacked: boolean,
+) {
   const color: Argb = colors[rec.hue];
   // A card with a chevron looks like a way in: it answers a finger as a button does, and
   // leads nowhere in this prototype.
@@ -168,20 +203,22 @@ function recommendationCard(colors: AppColors, rec: Recommendation, index: numbe
       accessibilityLabel={`${rec.title}, ${rec.detail}`}
       style={styles.card}
     >
-      <Tbox edgeColor={color} padding={12} testID={`risk-recommendation-${index}-card`}>
+      <Tbox edgeColor={color} padding={CARD_PADDING} testID={`risk-recommendation-${index}-card`}>
         <View style={styles.cardRow}>
-          <View style={[styles.iconBox, { borderColor: css(colors.line) }]}>
-            <AppIcon name={rec.icon} size={17} color={color} />
-          </View>
-          <View style={styles.cardText}>
-            <Text style={sans(colors, 14, { w: 500 })}>{rec.title}</Text>
-            <Text style={[mono(colors, 11, { color: colors.dim }), styles.detail]}>
-              {rec.detail}
-            </Text>
+          <View style={stacked ? [styles.cardText, styles.stack] : styles.cardLead}>
+            <View style={[styles.iconBox, { borderColor: css(colors.line) }]}>
+              <AppIcon name={rec.icon} size={17} color={color} />
+            </View>
+            <View style={stacked ? undefined : styles.cardText}>
+              <Text style={sans(colors, 14, { w: 500 })}>{rec.title}</Text>
+              <Text style={[mono(colors, 11, { color: colors.dim }), styles.detail]}>
+                {rec.detail}
+              </Text>
+            </View>
           </View>
           <AppIcon
             name="chevron"
-            size={17}
+            size={CHEVRON}
             color={colors.faint}
             testID={`risk-recommendation-${index}-chevron`}
           />
@@ -195,11 +232,14 @@ const styles = StyleSheet.create({
   listEnd: { paddingBottom: 24 },
   score: { alignItems: 'center' },
   center: { alignItems: 'center' },
+  centerLabel: { textAlign: 'center' },
   bigNumber: { lineHeight: 44 },
   caption: { marginTop: 2 },
   factor: { paddingHorizontal: 14, paddingVertical: 12 },
   factorHead: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 10,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 8,
@@ -208,15 +248,17 @@ const styles = StyleSheet.create({
   bar: { height: '100%' },
   card: { marginBottom: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardLead: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconBox: {
-    width: 34,
-    height: 34,
+    width: ICON_BOX,
+    height: ICON_BOX,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   cardText: { flex: 1, marginRight: 8 },
+  stack: { alignItems: 'flex-start', gap: 8 },
   detail: { marginTop: 3 },
   figures: { marginTop: 4 },
 });

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../../theme/app_colors';
 import { mono, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
-import { spacePress } from '../../widgets/space_press';
 import { Tappable } from '../../widgets/tappable';
 import { ASSETS } from './bot_builder_data';
 
@@ -30,10 +29,9 @@ export function AssetPicker({ selected, onPick }: Props) {
             accessibilityLabel={asset}
             aria-checked={on}
             onPress={() => onPick(asset)}
-            {...spacePress(() => onPick(asset))}
             style={[styles.row, { borderTopColor: css(colors.line) }]}
           >
-            <Text style={mono(colors, 14)}>{asset}</Text>
+            <Text style={[mono(colors, 14), styles.asset]}>{asset}</Text>
             {on ? (
               <AppIcon testID="asset-picker-check" name="check" size={18} color={colors.accent} />
             ) : null}
@@ -54,4 +52,5 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingVertical: 14,
   },
+  asset: { flexShrink: 1 },
 });

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { css } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
+import { SCREEN_GUTTER } from '../../theme/text_fit';
 import { AppIcon } from '../../utils/icons';
 import { useMounted } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
-import { showAppSheet } from '../../widgets/app_sheet';
-import { Btn } from '../../widgets/btn';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
+import { BtnRow } from '../../widgets/btn_row';
 import { BARE_FIELD, FieldBox } from '../../widgets/field_box';
 import { Segmented } from '../../widgets/segmented';
-import { stickyBar } from '../../widgets/sticky_bar';
+import { useStickyBar } from '../../widgets/sticky_bar';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { AssetPicker } from './asset_picker';
@@ -29,6 +30,9 @@ import { BuilderBlocks } from './builder_blocks';
 import { sectionHeading } from './section_heading';
 import { useGeneration } from './use_generation';
 
+/** Room under the content to scroll it clear of the sticky bar. */
+const BOTTOM_ROOM = 100;
+
 /**
  * Names a bot, picks its asset and composes a strategy from blocks or a description. The texts
  * are only shown and edited: the generated strategy is the same whatever was typed.
@@ -43,6 +47,7 @@ export function BotBuilder() {
   // Kept here, so the description survives a switch to "Blocks" and back.
   const [prompt, setPrompt] = useState(DEFAULT_PROMPT);
   const gen = useGeneration(GENERATION_MS);
+  const bar = useStickyBar(colors, BOTTOM_ROOM);
 
   const pickAsset = () => {
     void showAppSheet(
@@ -59,6 +64,28 @@ export function BotBuilder() {
     );
   };
 
+  const barContent = (
+    <BtnRow
+      inset={2 * SCREEN_GUTTER}
+      buttons={[
+        {
+          testID: 'builder-backtest',
+          secondary: true,
+          label: 'Backtest',
+          icon: <AppIcon name="backtest" size={17} color={colors.text} />,
+          onTap: () => state.go('backtest'),
+        },
+        {
+          testID: 'builder-deploy',
+          label: 'Deploy',
+          icon: <AppIcon name="play" size={16} color={colors.ink} />,
+          // The prototype keeps no bots of its own: deploying just closes the builder.
+          onTap: () => state.back(),
+        },
+      ]}
+    />
+  );
+
   return (
     <View style={styles.screen} testID="bot-builder">
       <AppHeader title="Bot Builder" subtitle="// New strategy" showBack />
@@ -72,7 +99,7 @@ export function BotBuilder() {
       />
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bar.room }]}
         keyboardShouldPersistTaps="handled"
         testID="builder-scroll"
       >
@@ -101,7 +128,7 @@ export function BotBuilder() {
         >
           <Tbox padding={14}>
             <View style={styles.assetRow}>
-              <Text testID="builder-asset-text" style={mono(colors, 14)}>
+              <Text testID="builder-asset-text" style={[mono(colors, 14), styles.assetText]}>
                 {asset}
               </Text>
               <AppIcon name="chevdown" size={18} color={colors.faint} />
@@ -120,28 +147,9 @@ export function BotBuilder() {
             onGenerate={gen.run}
           />
         )}
+        {bar.inList(barContent)}
       </ScrollView>
-      {stickyBar(
-        colors,
-        <View style={styles.bar}>
-          <Btn
-            testID="builder-backtest"
-            secondary
-            label="Backtest"
-            icon={<AppIcon name="backtest" size={17} color={colors.text} />}
-            style={styles.share}
-            onTap={() => state.go('backtest')}
-          />
-          <Btn
-            testID="builder-deploy"
-            label="Deploy"
-            icon={<AppIcon name="play" size={16} color={colors.ink} />}
-            style={styles.share}
-            // The prototype keeps no bots of its own: deploying just closes the builder.
-            onTap={() => state.back()}
-          />
-        </View>,
-      )}
+      {bar.overList(barContent)}
     </View>
   );
 }
@@ -149,9 +157,8 @@ export function BotBuilder() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   modes: { marginHorizontal: 18, marginBottom: 2 },
-  content: { paddingHorizontal: 18, paddingBottom: 100 },
+  content: { paddingHorizontal: SCREEN_GUTTER },
   name: { ...BARE_FIELD, padding: 0 },
   assetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bar: { flexDirection: 'row', gap: 10 },
-  share: { flex: 1 },
+  assetText: { flexShrink: 1 },
 });

@@ -32,9 +32,7 @@ export function position(
   return (
     <View style={styles.position} testID={testID}>
       <Tag label="LONG" color={colors.pos} borderColor={colors.pos} />
-      <Text numberOfLines={1} style={[mono(colors, 13), styles.pair]}>
-        {pair}
-      </Text>
+      <Text style={[mono(colors, 13), styles.pair]}>{pair}</Text>
       <View style={styles.figures}>
         <Text style={mono(colors, 14, { color })}>{pnl}</Text>
         <Text style={[mono(colors, 10.5, { color: colors.dim }), styles.r]}>{rMultiple}</Text>
@@ -45,8 +43,15 @@ export function position(
 
 const styles = StyleSheet.create({
   logic: { lineHeight: 12.5 * 1.9 },
-  position: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  pair: { flex: 1, marginLeft: 12 },
-  figures: { alignItems: 'flex-end' },
+  // The figures move under the pair, still at the right, when the three cannot share a line.
+  position: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 6,
+    paddingVertical: 12,
+  },
+  pair: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', marginLeft: 12 },
+  figures: { alignItems: 'flex-end', marginLeft: 'auto' },
   r: { marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EMPTY_ARGS } from '../../app/app_state';
+import { EMPTY_ARGS } from '../../state/app_state';
 import { Candles } from '../../charts/candles';
 import { BOTS } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';

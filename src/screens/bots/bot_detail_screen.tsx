@@ -1,21 +1,22 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgsMap } from '../../app/route_args';
-import { useNav } from '../../app/nav';
-import { useBotRunning, useSession } from '../../app/session';
+import type { RouteArgsMap } from '../../state/route_args';
+import { useNav } from '../../state/nav';
+import { useBotRunning, useSession } from '../../state/session';
 import { Candles } from '../../charts/candles';
 import { BOTS, type Bot, type Candle } from '../../data/models';
 import { css, TRANSPARENT } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
+import { SCREEN_GUTTER } from '../../theme/text_fit';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
 import { AppHeader } from '../../widgets/app_header';
-import { Btn } from '../../widgets/btn';
+import { BtnRow } from '../../widgets/btn_row';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
-import { stickyBar } from '../../widgets/sticky_bar';
+import { useStickyBar } from '../../widgets/sticky_bar';
 import { Tag } from '../../widgets/tag';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
@@ -28,6 +29,9 @@ export function chartBase(pair: string): number {
   if (pair.includes('ETH')) return 3500;
   return 170;
 }
+
+/** Room under the content to scroll it clear of the sticky bar. */
+const BOTTOM_ROOM = 110;
 
 const TIMEFRAMES = ['1H', '4H', '1D', '1W'] as const;
 /** The chart keeps one timeframe: this tag is always marked, and the others change nothing. */
@@ -51,12 +55,39 @@ export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
   const session = useSession();
   const running = useBotRunning(b);
 
+  const bar = useStickyBar(colors, BOTTOM_ROOM);
+
   const cells: StatCell[] = [
     { label: 'NET P/L', value: '+$1,842', tone: 'pos', size: 18 },
     { label: 'ROI', value: `${signed(b.roi)}%`, tone: b.roi >= 0 ? 'pos' : 'neg', size: 18 },
     { label: 'WIN RATE', value: `${b.winRate}%`, size: 18 },
     { label: 'MAX DD', value: '−6.2%', tone: 'neg', size: 18 },
   ];
+
+  const barContent = (
+    <BtnRow
+      inset={2 * SCREEN_GUTTER}
+      buttons={[
+        {
+          testID: 'bot-detail-toggle',
+          label: running ? 'Pause Bot' : 'Start Bot',
+          icon: <AppIcon name={running ? 'pause' : 'play'} size={17} color={colors.ink} />,
+          fillColor: running ? colors.warn : colors.pos,
+          borderColor: TRANSPARENT,
+          onTap: () => session.toggle(b),
+        },
+        {
+          testID: 'bot-detail-stop',
+          natural: true,
+          secondary: true,
+          accessibilityLabel: 'Stop Bot',
+          icon: <AppIcon name="stop" size={17} color={colors.neg} />,
+          // Stopping leaves the bot paused, as "Pause Bot" would.
+          onTap: () => session.pause(b),
+        },
+      ]}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="bot-detail">
@@ -75,7 +106,7 @@ export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
       />
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bar.room }]}
         testID="bot-detail-scroll"
       >
         <TStatGrid testID="bot-detail-stats" columns={2} cells={cells} />
@@ -92,7 +123,7 @@ export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
                   testID={`bot-detail-tf-${tf}`}
                   accessibilityRole="button"
                   accessibilityLabel={`Timeframe ${tf}`}
-                  accessibilityState={{ selected: marked }}
+                  aria-selected={marked}
                 >
                   <Tag
                     testID={`bot-detail-tf-${tf}-tag`}
@@ -134,58 +165,38 @@ export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
             Stop −1.5% · Target +3.2% · Trailing on
           </Text>
         </Tbox>
-        <View style={styles.actions}>
-          <Btn
-            testID="bot-detail-monitor"
-            secondary
-            label="Monitor Live"
-            icon={<AppIcon name="trend" size={17} color={colors.text} />}
-            style={styles.share}
-            onTap={() => state.go('liveTrading', { bot: b })}
-          />
-          <Btn
-            testID="bot-detail-backtest"
-            secondary
-            label="Backtest"
-            icon={<AppIcon name="backtest" size={17} color={colors.text} />}
-            style={styles.share}
-            onTap={() => state.go('backtest')}
-          />
-        </View>
+        <BtnRow
+          inset={2 * SCREEN_GUTTER}
+          style={styles.actions}
+          buttons={[
+            {
+              testID: 'bot-detail-monitor',
+              secondary: true,
+              label: 'Monitor Live',
+              icon: <AppIcon name="trend" size={17} color={colors.text} />,
+              onTap: () => state.go('liveTrading', { bot: b }),
+            },
+            {
+              testID: 'bot-detail-backtest',
+              secondary: true,
+              label: 'Backtest',
+              icon: <AppIcon name="backtest" size={17} color={colors.text} />,
+              onTap: () => state.go('backtest'),
+            },
+          ]}
+        />
+        {bar.inList(barContent)}
       </ScrollView>
-      {stickyBar(
-        colors,
-        <View style={styles.bar}>
-          <Btn
-            testID="bot-detail-toggle"
-            label={running ? 'Pause Bot' : 'Start Bot'}
-            icon={<AppIcon name={running ? 'pause' : 'play'} size={17} color={colors.ink} />}
-            fillColor={running ? colors.warn : colors.pos}
-            borderColor={TRANSPARENT}
-            style={styles.share}
-            onTap={() => session.toggle(b)}
-          />
-          <Btn
-            testID="bot-detail-stop"
-            secondary
-            accessibilityLabel="Stop Bot"
-            icon={<AppIcon name="stop" size={17} color={colors.neg} />}
-            // Stopping leaves the bot paused, as "Pause Bot" would.
-            onTap={() => session.pause(b)}
-          />
-        </View>,
-      )}
+      {bar.overList(barContent)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 110 },
+  content: { paddingHorizontal: SCREEN_GUTTER, paddingTop: 4 },
   timeframes: { flexDirection: 'row', gap: 6, marginTop: 10 },
   rule: { height: 1 },
   footerRule: { marginTop: 8, marginBottom: 10 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  share: { flex: 1 },
-  bar: { flexDirection: 'row', gap: 10 },
+  actions: { marginTop: 16 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EMPTY_ARGS } from '../../app/app_state';
+import { EMPTY_ARGS } from '../../state/app_state';
 import { Spark } from '../../charts/spark';
 import { BOTS, type Bot } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';

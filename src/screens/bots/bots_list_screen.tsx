@@ -1,23 +1,24 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
-import { useActiveCount, useBotStatus } from '../../app/session';
-import { RUNNING } from '../../app/session_store';
+import { useNav } from '../../state/nav';
+import { useActiveCount, useBotStatus } from '../../state/session';
+import { RUNNING } from '../../state/session_store';
 import { Spark } from '../../charts/spark';
 import { BOTS, type Bot } from '../../data/models';
 import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
+import { SCREEN_GUTTER } from '../../theme/text_fit';
 import { signed } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genSeries } from '../../utils/series';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
+import { MiniFigures } from '../../widgets/mini_figures';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { Tag } from '../../widgets/tag';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
-import { miniStat } from './mini_stat';
 
 /**
  * A card's sparkline: a fresh walk on every build. A roi of exactly 0 drifts down although it is
@@ -109,10 +110,8 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
               <Text style={mono(colors, 11, { color: colors.dim })}>{bot.asset.slice(0, 3)}</Text>
             </View>
             <View style={styles.names}>
-              <Text numberOfLines={1} style={sans(colors, 15, { w: 600 })}>
-                {bot.name}
-              </Text>
-              <Text numberOfLines={1} style={[mono(colors, 11, { color: colors.dim }), styles.sub]}>
+              <Text style={sans(colors, 15, { w: 600 })}>{bot.name}</Text>
+              <Text style={[mono(colors, 11, { color: colors.dim }), styles.sub]}>
                 {`${bot.pair} · ${bot.strategy}`}
               </Text>
             </View>
@@ -128,27 +127,43 @@ function BotCard({ bot, series, colors, onOpen }: CardProps) {
           <Spark testID={`${id}-spark`} values={series} height={36} color={roiColor} />
         </View>
         <View style={[styles.rule, { backgroundColor: css(colors.line) }]} />
-        <View style={styles.minis}>
-          {miniStat(colors, 'ROI', `${signed(bot.roi)}%`, roiColor, `${id}-roi`)}
-          {miniStat(colors, 'WIN', `${bot.winRate}%`, colors.text)}
-          {miniStat(colors, 'TRADES', String(bot.trades), colors.text)}
-          {miniStat(colors, 'AGE', bot.age, colors.text)}
-        </View>
+        <MiniFigures
+          testID={`${id}-figures`}
+          style={styles.minis}
+          inset={CARD_INSET}
+          figures={[
+            { label: 'ROI', value: `${signed(bot.roi)}%`, color: roiColor, testID: `${id}-roi` },
+            { label: 'WIN', value: `${bot.winRate}%` },
+            { label: 'TRADES', value: String(bot.trades) },
+            { label: 'AGE', value: bot.age },
+          ]}
+        />
       </Tbox>
     </Tappable>
   );
 }
+
+/** The screen's gutters and the card's border and padding. */
+const CARD_INSET = 2 * SCREEN_GUTTER + 2 + 2 * 14;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   summary: { marginHorizontal: 18, marginBottom: 12 },
   list: { paddingHorizontal: 18, paddingBottom: 22, gap: 10 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  // The status tag moves under the names when the two cannot share the line.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
   identity: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // As drawn, larger when its code's text grows past it.
   assetBox: {
-    width: 42,
-    height: 42,
+    minWidth: 42,
+    minHeight: 42,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -158,5 +173,5 @@ const styles = StyleSheet.create({
   spark: { marginTop: 12 },
   // Across the whole card, through its 14-pixel padding.
   rule: { height: 1, marginHorizontal: -14, marginTop: 10 },
-  minis: { flexDirection: 'row', paddingTop: 10 },
+  minis: { paddingTop: 10 },
 });

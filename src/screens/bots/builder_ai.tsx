@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { css, type AppColors, type Argb } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
+import { useFontScale } from '../../theme/text_fit';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { BARE_FIELD, FieldBox } from '../../widgets/field_box';
@@ -43,6 +44,7 @@ export function BuilderAi({
   onGenerate,
 }: Props) {
   const label = generating ? 'Generating…' : 'Generate Strategy';
+  const fontScale = useFontScale();
   return (
     <View testID="builder-ai">
       {sectionHeading(colors, '// Describe your strategy')}
@@ -59,7 +61,12 @@ export function BuilderAi({
             textAlignVertical="top"
             selectionColor={css(colors.accent)}
             cursorColor={css(colors.accent)}
-            style={[sans(colors, 14), styles.prompt]}
+            // Three lines of the text at its size: the system's text scale grows the lines.
+            style={[
+              sans(colors, 14),
+              styles.prompt,
+              { height: PROMPT_LINE * PROMPT_LINES * fontScale },
+            ]}
           />
         )}
       </FieldBox>
@@ -117,12 +124,14 @@ function GeneratedStrategy({ colors }: { colors: AppColors }) {
       <Tbox highlighted padding={14} style={styles.below}>
         <View style={styles.resultTitle}>
           <AppIcon name="sparkle" size={15} color={colors.accent} />
-          {thead(
-            colors,
-            'AI-Generated · Low-Risk ETH Swing',
-            colors.accent,
-            'builder-result-title',
-          )}
+          <View style={styles.shrink}>
+            {thead(
+              colors,
+              'AI-Generated · Low-Risk ETH Swing',
+              colors.accent,
+              'builder-result-title',
+            )}
+          </View>
         </View>
         {kv(colors, 'ENTRY', ' · EMA(20) > EMA(50) + RSI > 50', colors.accent)}
         {kv(colors, 'EXIT', ' · RSI > 70 or trail stop', colors.accent)}
@@ -152,7 +161,6 @@ function kv(colors: AppColors, key: string, rest: string, color: Argb) {
 const styles = StyleSheet.create({
   prompt: {
     lineHeight: PROMPT_LINE,
-    height: PROMPT_LINE * PROMPT_LINES,
     ...BARE_FIELD,
     padding: 0,
   },
@@ -163,12 +171,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 15,
   },
-  generateLabel: { marginLeft: 8, letterSpacing: 0.5 },
+  generateLabel: { marginLeft: 8, letterSpacing: 0.5, flexShrink: 1, textAlign: 'center' },
   below: { marginTop: 12 },
   steps: { gap: 10 },
   step: { flexDirection: 'row', alignItems: 'center' },
-  stepText: { marginLeft: 10 },
+  stepText: { marginLeft: 10, flexShrink: 1 },
   resultTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  shrink: { flexShrink: 1 },
   kv: { lineHeight: 12.5 * 1.9 },
   figures: { marginTop: 12 },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sans, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
+import { SHEET_INSET } from '../../theme/text_fit';
 import { AppIcon } from '../../utils/icons';
-import { Btn } from '../../widgets/btn';
+import { BtnRow } from '../../widgets/btn_row';
 import { TRANSPARENT } from '../../theme/app_colors';
 
 interface Props {
@@ -25,25 +26,22 @@ export function EmergencyStopSheet({ onConfirm, onCancel }: Props) {
       <Text style={[sans(colors, 13.5, { color: colors.dim }), styles.body]}>
         Every bot stops trading at once and this monitor stops following the price.
       </Text>
-      <View style={styles.actions}>
-        <Btn
-          testID="live-stop-cancel"
-          secondary
-          label="Cancel"
-          style={styles.share}
-          onTap={onCancel}
-        />
-        <Btn
-          testID="live-stop-confirm"
-          label="Stop All"
-          icon={<AppIcon name="stop" size={17} color={colors.stopInk} />}
-          fillColor={colors.neg}
-          textColor={colors.stopInk}
-          borderColor={TRANSPARENT}
-          style={styles.share}
-          onTap={onConfirm}
-        />
-      </View>
+      <BtnRow
+        inset={SHEET_INSET}
+        style={styles.actions}
+        buttons={[
+          { testID: 'live-stop-cancel', secondary: true, label: 'Cancel', onTap: onCancel },
+          {
+            testID: 'live-stop-confirm',
+            label: 'Stop All',
+            icon: <AppIcon name="stop" size={17} color={colors.stopInk} />,
+            fillColor: colors.neg,
+            textColor: colors.stopInk,
+            borderColor: TRANSPARENT,
+            onTap: onConfirm,
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -51,6 +49,5 @@ export function EmergencyStopSheet({ onConfirm, onCancel }: Props) {
 const styles = StyleSheet.create({
   title: { marginTop: 8 },
   body: { marginTop: 6, lineHeight: 20 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 20 },
-  share: { flex: 1 },
+  actions: { marginTop: 20 },
 });

@@ -1,29 +1,33 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgsMap } from '../../app/route_args';
-import { useNav } from '../../app/nav';
-import { useBotRunning, useHalted, useSession } from '../../app/session';
+import type { RouteArgsMap } from '../../state/route_args';
+import { useNav } from '../../state/nav';
+import { useBotRunning, useHalted, useSession } from '../../state/session';
 import { Candles } from '../../charts/candles';
 import { BOTS, type Bot, type Candle } from '../../data/models';
 import { css, TRANSPARENT, type AppColors, type Argb } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
+import { monoWidth, useFontScale } from '../../theme/text_fit';
 import { mono, sans, thead } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
 import { useInterval } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
-import { showAppSheet } from '../../widgets/app_sheet';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
 import { Btn } from '../../widgets/btn';
 import { liveBadge } from '../../widgets/live_dot';
 import { Pill } from '../../widgets/pill';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
-import { stickyBar } from '../../widgets/sticky_bar';
+import { useStickyBar } from '../../widgets/sticky_bar';
 import { Tag } from '../../widgets/tag';
 import { Tbox } from '../../widgets/tbox';
 import { EmergencyStopSheet } from './emergency_stop_sheet';
 import { changeText, nextPrice, openingPrice, priceText, TICK_MS } from './live_price';
 import { sectionHeading } from './section_heading';
+
+/** Room under the content to scroll it clear of the sticky bar. */
+const BOTTOM_ROOM = 130;
 
 const FIGURES: readonly StatCell[] = [
   { label: 'OPEN', value: '2', size: 14 },
@@ -46,6 +50,10 @@ const LOG: readonly LogRow[] = [
   { time: '09:22:08', kind: 'SELL', message: '0.04 BTC @ 67,140', color: (c) => c.neg },
 ];
 
+const KIND_SLOT = 56;
+const KIND_TEXT = Math.max(...LOG.map((row) => monoWidth(row.kind, 11.5)));
+const KIND_ROOM = 8;
+
 interface Opening {
   readonly bot: Bot;
   readonly base: number;
@@ -66,6 +74,9 @@ export function LiveTrading({ args }: { args: RouteArgsMap['liveTrading'] }) {
     return { bot, base: open, candles: genCandles(48, open) };
   });
   const session = useSession();
+  const bar = useStickyBar(colors, BOTTOM_ROOM);
+  // The kinds' column: as drawn, or as wide as the widest kind once text grows past it.
+  const kindWidth = Math.max(KIND_SLOT, KIND_TEXT * useFontScale() + KIND_ROOM);
   const running = useBotRunning(b);
   const stopped = useHalted();
   const mode: Mode = stopped ? 'stopped' : running ? 'live' : 'paused';
@@ -96,6 +107,30 @@ export function LiveTrading({ args }: { args: RouteArgsMap['liveTrading'] }) {
     );
   }
 
+  const barContent =
+    mode === 'stopped' ? (
+      <View
+        testID="live-stopped-bar"
+        accessibilityRole="text"
+        style={[styles.stoppedBar, { borderColor: css(colors.neg) }]}
+      >
+        <AppIcon name="stop" size={18} color={colors.neg} />
+        <Text style={[mono(colors, 14, { color: colors.neg, w: 600 }), styles.stoppedLabel]}>
+          ALL BOTS STOPPED
+        </Text>
+      </View>
+    ) : (
+      <Btn
+        testID="live-emergency"
+        label="EMERGENCY STOP ALL"
+        icon={<AppIcon name="stop" size={18} color={colors.stopInk} />}
+        fillColor={colors.neg}
+        textColor={colors.stopInk}
+        borderColor={TRANSPARENT}
+        onTap={confirmStop}
+      />
+    );
+
   return (
     <View style={styles.screen} testID="live-trading">
       <AppHeader
@@ -104,7 +139,11 @@ export function LiveTrading({ args }: { args: RouteArgsMap['liveTrading'] }) {
         showBack
         trailing={trailing}
       />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="live-scroll">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingBottom: bar.room }]}
+        testID="live-scroll"
+      >
         <LastPrice colors={colors} base={base} mode={mode} />
         <Tbox padding={12} style={styles.chart}>
           <Candles testID="live-candles" candles={candles} height={220} colors={colors} />
@@ -115,41 +154,16 @@ export function LiveTrading({ args }: { args: RouteArgsMap['liveTrading'] }) {
           {LOG.map((row) => (
             <View key={row.time} style={styles.logRow} testID="live-log-row">
               <Text style={mono(colors, 11.5, { color: colors.dim })}>{row.time}</Text>
-              <View style={styles.kindSlot}>
+              <View testID="live-log-kind" style={[styles.kindSlot, { width: kindWidth }]}>
                 <Text style={mono(colors, 11.5, { color: row.color(colors) })}>{row.kind}</Text>
               </View>
-              <Text numberOfLines={1} style={[mono(colors, 11.5), styles.message]}>
-                {row.message}
-              </Text>
+              <Text style={[mono(colors, 11.5), styles.message]}>{row.message}</Text>
             </View>
           ))}
         </Tbox>
+        {bar.inList(barContent)}
       </ScrollView>
-      {stickyBar(
-        colors,
-        mode === 'stopped' ? (
-          <View
-            testID="live-stopped-bar"
-            accessibilityRole="text"
-            style={[styles.stoppedBar, { borderColor: css(colors.neg) }]}
-          >
-            <AppIcon name="stop" size={18} color={colors.neg} />
-            <Text style={[mono(colors, 14, { color: colors.neg, w: 600 }), styles.stoppedLabel]}>
-              ALL BOTS STOPPED
-            </Text>
-          </View>
-        ) : (
-          <Btn
-            testID="live-emergency"
-            label="EMERGENCY STOP ALL"
-            icon={<AppIcon name="stop" size={18} color={colors.stopInk} />}
-            fillColor={colors.neg}
-            textColor={colors.stopInk}
-            borderColor={TRANSPARENT}
-            onTap={confirmStop}
-          />
-        ),
-      )}
+      {bar.overList(barContent)}
     </View>
   );
 }
@@ -236,18 +250,25 @@ function PausedNotice({ colors }: { colors: AppColors }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 130 },
+  content: { paddingHorizontal: 18, paddingTop: 4 },
   notice: { marginBottom: 14 },
   noticeBody: { marginTop: 4, lineHeight: 19 },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  // The change moves under the price when the two cannot share a line.
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
   price: { letterSpacing: -1, marginTop: 2 },
   pill: { marginBottom: 8 },
   change: { marginLeft: 4 },
   chart: { marginTop: 14 },
   figures: { marginTop: 12 },
-  logRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  kindSlot: { width: 56, marginLeft: 10 },
-  message: { flex: 1 },
+  // The message takes a line of its own, under the time, when it cannot follow the kind.
+  logRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 6 },
+  kindSlot: { marginLeft: 10 },
+  message: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   stoppedBar: {
     flexDirection: 'row',
     alignItems: 'center',

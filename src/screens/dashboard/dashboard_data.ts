@@ -1,7 +1,7 @@
 /** The home tab's constant sample data; the screen draws nothing from the series generator. */
 
-import type { TabName } from '../../app/app_state';
-import type { RouteName } from '../../app/route_args';
+import type { TabName } from '../../state/app_state';
+import type { RouteName } from '../../state/route_args';
 import { MINUS } from '../../utils/formatters';
 import type { StatCell } from '../../widgets/stat_grid';
 

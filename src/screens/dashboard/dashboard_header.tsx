@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
-import { useNotificationsUnread } from '../../app/session';
+import { useNav } from '../../state/nav';
+import { useNotificationsUnread } from '../../state/session';
 import { css } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { GradientBox } from '../../widgets/gradient_box';
 import { LogoText } from '../../widgets/logo_text';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppState } from '../../app/app_state';
+import { AppState } from '../../state/app_state';
 import { BOTS } from '../../data/models';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS, type AppColors } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
@@ -220,7 +220,8 @@ describe('Dashboard', () => {
     for (const p of ['1D', '1W', '1M', '1Y']) {
       const chip = screen.getByRole('button', { name: `Period ${p}` });
       expect(chip.props.testID).toBe(`dashboard-period-${p}`);
-      expect(chip.props.accessibilityState).toEqual({ selected: p === '1M' });
+      if (p === '1M') expect(chip).toBeSelected();
+      else expect(chip).not.toBeSelected();
       expect(tapWatchingLook(chip)).toBe(PRESSED_OPACITY);
     }
     expect(notified).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { BOTS } from '../../data/models';
 import { css } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { colorsOf, useColors } from '../../state/palette';
+import { monoWidth, SCREEN_GUTTER, useBoxWidth } from '../../theme/text_fit';
 import { mono, sans, theadHeading } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { TStatGrid } from '../../widgets/stat_grid';
@@ -39,14 +40,7 @@ export function Dashboard() {
         testID="dashboard-scroll"
       >
         {theadHeading(colors, 'Portfolio Value · USD')}
-        <Text
-          testID="dashboard-value"
-          style={[mono(colors, 40, { w: 500 }), styles.value, styles.valueLine]}
-          accessibilityLabel="Portfolio value $48,550.00"
-        >
-          $48,550
-          <Text style={[mono(colors, 22, { color: colors.dim, w: 500 }), styles.value]}>.00</Text>
-        </Text>
+        <PortfolioValue />
         <TStatGrid cells={PORTFOLIO_STATS} columns={3} testID="dashboard-stats" />
 
         <View style={styles.gapSmall}>
@@ -100,6 +94,38 @@ export function Dashboard() {
         <ActiveBotsTable bots={BOTS.slice(0, SHOWN_BOTS)} />
       </ScrollView>
     </View>
+  );
+}
+
+const VALUE = { whole: '$48,550', cents: '.00', size: 40, centsSize: 22, spacing: -1.5 } as const;
+
+/**
+ * The headline figure. It stays whole on one line: where it cannot fit (large text, a narrow
+ * window) it is drawn smaller, never cut or broken.
+ */
+function PortfolioValue() {
+  const colors = useColors();
+  const { width, fontScale, onLayout } = useBoxWidth(2 * SCREEN_GUTTER);
+  const natural =
+    monoWidth(VALUE.whole, VALUE.size, VALUE.spacing) +
+    monoWidth(VALUE.cents, VALUE.centsSize, VALUE.spacing);
+  const fit = Math.min(1, width / (natural * fontScale));
+  // Half-pixel steps: a few looks to share, not one per window width.
+  const sized = (size: number) => Math.floor(size * fit * 2) / 2;
+  return (
+    <Text
+      testID="dashboard-value"
+      onLayout={onLayout}
+      style={[mono(colors, sized(VALUE.size), { w: 500 }), styles.value, styles.valueLine]}
+      accessibilityLabel="Portfolio value $48,550.00"
+    >
+      {VALUE.whole}
+      <Text
+        style={[mono(colors, sized(VALUE.centsSize), { color: colors.dim, w: 500 }), styles.value]}
+      >
+        {VALUE.cents}
+      </Text>
+    </Text>
   );
 }
 

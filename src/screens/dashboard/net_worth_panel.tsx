@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProChart } from '../../charts/pro_chart';
 import { css } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { Pill } from '../../widgets/pill';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
@@ -41,7 +41,7 @@ export function NetWorthPanel() {
                 testID={`dashboard-period-${p}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Period ${p}`}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 style={[
                   styles.chip,
                   {
@@ -77,10 +77,13 @@ export function NetWorthPanel() {
 }
 
 const styles = StyleSheet.create({
+  // The chips take a line of their own under the title when the two cannot share one.
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: 8,
     marginBottom: 12,
   },
   title: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppState } from '../../app/app_state';
+import { AppState } from '../../state/app_state';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { renderApp } from '../../test_utils/render_app';
 import { flat, type Instance, renderKit } from '../../test_utils/render_kit';

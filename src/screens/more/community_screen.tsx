@@ -3,24 +3,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, type AppColors } from '../../theme/app_colors';
 import { linearAtAngle } from '../../theme/gradients';
-import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { mono, sans, theadHeading } from '../../theme/text_styles';
+import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
 import { GradientBox } from '../../widgets/gradient_box';
+import { MiniFigures } from '../../widgets/mini_figures';
 import { Tbox } from '../../widgets/tbox';
 import { roiText, TRADERS, type Trader } from './community_traders';
 
-/** One labelled figure sharing the stats row equally with its neighbours. */
-function mini(colors: AppColors, label: string, value: string) {
-  return (
-    <View style={styles.mini}>
-      {thead(colors, label)}
-      <Text style={mono(colors, 13)}>{value}</Text>
-    </View>
-  );
-}
+/** What stands beside a card's stats across the column: gutters, the card's border and padding. */
+const CARD_INSET = 2 * 18 + 2 + 2 * 14;
 
 function TraderCard({
   colors,
@@ -60,15 +54,19 @@ function TraderCard({
             </Text>
           </View>
         </View>
-        <Text testID={`${id}-roi`} style={mono(colors, 18, { color: colors.pos })}>
+        <Text testID={`${id}-roi`} style={[mono(colors, 18, { color: colors.pos }), styles.roi]}>
           {roiText(trader.roi)}
         </Text>
       </View>
-      <View style={[styles.stats, { borderTopColor: css(colors.line) }]}>
-        {mini(colors, 'FOLLOWERS', trader.followers)}
-        {mini(colors, 'WIN RATE', `${trader.winRate}%`)}
-        {mini(colors, 'RISK', trader.risk)}
-      </View>
+      <MiniFigures
+        inset={CARD_INSET}
+        style={[styles.stats, { borderTopColor: css(colors.line) }]}
+        figures={[
+          { label: 'FOLLOWERS', value: trader.followers },
+          { label: 'WIN RATE', value: `${trader.winRate}%` },
+          { label: 'RISK', value: trader.risk },
+        ]}
+      />
       {/* Copying a strategy is outside this prototype: the button shows as usual and does nothing. */}
       <Btn
         testID={`${id}-copy`}
@@ -106,12 +104,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingHorizontal: 18, paddingTop: 4, gap: 12 },
   card: { gap: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The return moves under the trader, still at the right, and the names under the avatar,
+  // where they cannot share a line (large text, a narrow window).
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  who: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, flexShrink: 1 },
+  roi: { marginLeft: 'auto' },
   rank: { width: 26 },
   avatar: { width: 40, height: 40, borderRadius: 10, marginRight: 10 },
   names: { flexShrink: 1, alignItems: 'flex-start', gap: 2 },
-  stats: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 12 },
-  mini: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'flex-start', gap: 3 },
+  stats: { borderTopWidth: 1, paddingTop: 12 },
   copy: { alignSelf: 'center' },
 });

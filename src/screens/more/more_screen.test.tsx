@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppState, EMPTY_ARGS } from '../../app/app_state';
+import { AppState, EMPTY_ARGS } from '../../state/app_state';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppState } from '../../app/app_state';
+import { AppState } from '../../state/app_state';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { flat, renderKit, type Instance } from '../../test_utils/render_kit';

@@ -1,18 +1,30 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextInputProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { SAMPLE_ACCOUNT } from '../../config/sample_account';
 import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans, thead } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { APPLE_GLYPH, AppIcon, Glyph } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
+import { BtnRow } from '../../widgets/btn_row';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
+import { useRevealInList } from './use_reveal_in_list';
 
 const SIDE = 22;
+
+type FieldName = 'email' | 'password';
 
 interface FieldProps {
   colors: AppColors;
@@ -25,6 +37,8 @@ interface FieldProps {
   /** Whether the field has the keyboard; the panel shows it. */
   focused: boolean;
   onFocusChange: (focused: boolean) => void;
+  /** Where the panel stands in the list. */
+  onPanelLayout: (e: LayoutChangeEvent) => void;
   input: Pick<
     TextInputProps,
     'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'accessibilityLabel'
@@ -41,11 +55,13 @@ function field({
   onSubmit,
   focused,
   onFocusChange,
+  onPanelLayout,
   input,
 }: FieldProps) {
   return (
     <Tbox
       testID={`${input.testID}-box`}
+      onLayout={onPanelLayout}
       // The panel shows the focus, in place of the browser's ring around the bare field.
       style={[
         styles.field,
@@ -85,16 +101,22 @@ export function Login() {
   const [email, setEmail] = useState<string>(SAMPLE_ACCOUNT.email);
   const [password, setPassword] = useState<string>(SAMPLE_ACCOUNT.password);
   const [focused, setFocused] = useState<'email' | 'password' | null>(null);
-  const focusOf = (name: 'email' | 'password') => ({
+  const list = useRevealInList<FieldName>();
+  const focusOf = (name: FieldName) => ({
     focused: focused === name,
-    // A blur that comes after the other field's focus leaves that one shown.
-    onFocusChange: (on: boolean) => setFocused((f) => (on ? name : f === name ? null : f)),
+    onFocusChange: (on: boolean) => {
+      // A blur that comes after the other field's focus leaves that one shown.
+      setFocused((f) => (on ? name : f === name ? null : f));
+      if (on) list.reveal(name);
+    },
+    onPanelLayout: list.placed(name),
   });
   const enter = () => nav.reset('app');
 
   return (
     <View style={styles.fill} testID="login">
       <ScrollView
+        {...list.scrollProps}
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -185,24 +207,26 @@ export function Login() {
           <View style={[styles.hairline, { backgroundColor: css(colors.line) }]} />
         </View>
 
-        <View style={styles.social}>
-          <Btn
-            testID="login-google"
-            secondary
-            label="Google"
-            icon={<AppIcon name="g" size={22} color={colors.text} />}
-            onTap={enter}
-            style={styles.share}
-          />
-          <Btn
-            testID="login-apple"
-            secondary
-            label="Apple"
-            icon={<Glyph glyph={APPLE_GLYPH} size={18} color={colors.text} />}
-            onTap={enter}
-            style={styles.share}
-          />
-        </View>
+        <BtnRow
+          inset={2 * SIDE}
+          style={styles.social}
+          buttons={[
+            {
+              testID: 'login-google',
+              secondary: true,
+              label: 'Google',
+              icon: <AppIcon name="g" size={22} color={colors.text} />,
+              onTap: enter,
+            },
+            {
+              testID: 'login-apple',
+              secondary: true,
+              label: 'Apple',
+              icon: <Glyph glyph={APPLE_GLYPH} size={18} color={colors.text} />,
+              onTap: enter,
+            },
+          ]}
+        />
       </ScrollView>
 
       <View
@@ -216,6 +240,7 @@ export function Login() {
           accessibilityLabel="Create account"
           hitSlop={10}
           onPress={() => nav.reset('onboarding')}
+          style={styles.create}
         >
           <Text style={mono(colors, 12, { color: colors.accent })}>CREATE ACCOUNT →</Text>
         </Tappable>
@@ -261,10 +286,14 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   hairline: { flex: 1, height: 1 },
   or: { marginHorizontal: 12 },
-  social: { flexDirection: 'row', gap: 10, marginTop: 24 },
-  share: { flex: 1 },
+  social: { marginTop: 24 },
+  // The link moves under the question, still at the right, when the two cannot share a line.
+  create: { marginLeft: 'auto' },
   bottomRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 6,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: SIDE,

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/app';
-import { AppState } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
+import { AppState } from '../../state/app_state';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
 import { PRESSED_OPACITY } from '../../widgets/tappable';
+import { renderRoot } from '../../test_utils/render_app';
+import { settle } from '../../test_utils/timing';
 import { Onboarding } from './onboarding_screen';
 
 const PAGES = [
@@ -145,8 +145,7 @@ describe('the pager in the app', () => {
   it('starts again at the first page on a later visit', () => {
     const state = new AppState();
     state.phase = 'onboarding';
-    render(<AppRoot state={state} />);
-    const settle = () => act(() => jest.advanceTimersByTime(TRANSITION_MS));
+    renderRoot(state);
     fireEvent.press(screen.getByTestId('onboarding-next'));
     fireEvent.press(screen.getByTestId('onboarding-next'));
     expect(screen.getByText('03 · CONNECT')).toBeTruthy();
@@ -164,7 +163,7 @@ describe('the back action on the pager', () => {
   function renderInApp() {
     const state = new AppState();
     state.phase = 'onboarding';
-    render(<AppRoot state={state} />);
+    renderRoot(state);
     const eyebrow = () => screen.getByText(/^0\d · /).props.children as string;
     return { state, eyebrow, next: () => fireEvent.press(screen.getByTestId('onboarding-next')) };
   }
@@ -195,7 +194,7 @@ describe('the back action on the pager', () => {
     // The pager is still fading out: back belongs to the login screen, which leaves the app.
     expect(pressBack()).toBe(false);
     expect(screen.getByText('02 · FEATURES', { includeHiddenElements: true })).toBeTruthy();
-    act(() => jest.advanceTimersByTime(TRANSITION_MS));
+    settle();
     expect(state.phase).toBe('login');
     expect(shownScreenKeys()).toEqual(['login']);
   });
@@ -224,10 +223,10 @@ describe('the pager layout', () => {
     expect(flat(bottom.props.style).paddingBottom).toBe(54);
   });
 
-  it('holds the illustration in a 320-high grid inside a plain panel', () => {
+  it('holds the illustration in a grid 320 high (more if it needs) inside a plain panel', () => {
     renderPager();
     expect(flat(screen.getByTestId('onboarding-stage').props.style)).toMatchObject({
-      height: 320,
+      minHeight: 320,
       justifyContent: 'center',
     });
   });

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { armSystemBack } from '../../utils/system_back';
-import { useSystemBack } from '../../app/use_system_back';
+import { useSystemBack } from '../../utils/use_system_back';
 import { css } from '../../theme/app_colors';
 import { mono, sans, thead } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { Btn } from '../../widgets/btn';
 import { GridLines } from '../../widgets/grid_lines';
@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   middle: { paddingHorizontal: SIDE, paddingTop: 6, paddingBottom: 16 },
-  stage: { height: 320, justifyContent: 'center', padding: 22 },
+  // As drawn; taller when its illustration needs it (large text, a narrow window).
+  stage: { minHeight: 320, justifyContent: 'center', padding: 22 },
   eyebrow: { marginTop: 28 },
   headline: { marginTop: 12, lineHeight: 30 * 1.12, letterSpacing: -0.8 },
   body: { marginTop: 14, lineHeight: 15 * 1.5 },

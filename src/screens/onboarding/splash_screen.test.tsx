@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/app';
-import { AppState } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
+import { AppState } from '../../state/app_state';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
 import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
+import { renderRoot } from '../../test_utils/render_app';
+import { settle } from '../../test_utils/timing';
 import { Splash, splashGlow } from './splash_screen';
 import { clockJitter, nextProgress, percentText } from './splash_progress';
 
@@ -137,12 +137,12 @@ describe('the hand-over to onboarding', () => {
   ])('the app shows the pager after the %s fill', (_, ms, handOverAt) => {
     clockAt(ms);
     const state = new AppState();
-    render(<AppRoot state={state} />);
+    renderRoot(state);
     act(() => jest.advanceTimersByTime(handOverAt - 1));
     expect(state.phase).toBe('splash');
     act(() => jest.advanceTimersByTime(1));
     expect(state.phase).toBe('onboarding');
-    act(() => jest.advanceTimersByTime(TRANSITION_MS));
+    settle();
     expect(shownScreenKeys()).toEqual(['onboarding']);
   });
 });

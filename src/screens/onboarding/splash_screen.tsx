@@ -1,16 +1,18 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
 import type { RadialGradientSpec } from '../../theme/gradients';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
+import { SCREEN_GUTTER, useBoxWidth } from '../../theme/text_fit';
 import { mono, sans } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
 import { useInterval, useMounted } from '../../utils/timers';
 import { GradientBox } from '../../widgets/gradient_box';
 import { GridLines } from '../../widgets/grid_lines';
 import { LogoText } from '../../widgets/logo_text';
+import { usePageSplashHandOver } from './page_splash';
 import {
   filledFraction,
   nextProgress,
@@ -51,6 +53,8 @@ export function Splash() {
   const progressRef = useRef(0);
   const doneRef = useRef(false);
   const [done, setDone] = useState(false);
+  // On the web the page drew this screen before any script: it goes once this one is drawn.
+  usePageSplashHandOver(colors.highContrast);
 
   useInterval(
     () => {
@@ -70,7 +74,9 @@ export function Splash() {
     done ? null : SPLASH_TICK_MS,
   );
 
-  const innerWidth = TRACK_WIDTH - 2 * TRACK_BORDER;
+  // As drawn, or narrower to stay inside a narrow window (200% zoom).
+  const trackWidth = Math.min(TRACK_WIDTH, useBoxWidth(2 * SCREEN_GUTTER).width);
+  const innerWidth = trackWidth - 2 * TRACK_BORDER;
   const percent = percentText(progress);
 
   return (
@@ -98,7 +104,10 @@ export function Splash() {
         </Text>
       </View>
 
-      <View style={styles.progressGroup} testID="splash-progress">
+      <View
+        style={[styles.progressGroup, { width: trackWidth, marginLeft: -trackWidth / 2 }]}
+        testID="splash-progress"
+      >
         <View
           accessible
           accessibilityRole="progressbar"
@@ -107,6 +116,7 @@ export function Splash() {
           testID="splash-track"
           style={[
             styles.track,
+            { width: trackWidth },
             { backgroundColor: css(colors.panel2), borderColor: css(colors.line) },
           ]}
         >
@@ -123,7 +133,10 @@ export function Splash() {
         </View>
         <View style={styles.captions}>
           <Text style={mono(colors, 10, { color: colors.dim })}>SECURE LINK · TLS 1.3</Text>
-          <Text style={mono(colors, 10, { color: colors.dim })} testID="splash-percent">
+          <Text
+            style={[mono(colors, 10, { color: colors.dim }), styles.percent]}
+            testID="splash-percent"
+          >
             {percent}
           </Text>
         </View>
@@ -153,14 +166,16 @@ const styles = StyleSheet.create({
   },
   word: { marginTop: 22 },
   tagline: { marginTop: 8 },
-  progressGroup: {
-    position: 'absolute',
-    bottom: 70,
-    width: TRACK_WIDTH,
-    left: '50%',
-    marginLeft: -TRACK_WIDTH / 2,
-  },
-  track: { height: TRACK_HEIGHT, borderWidth: TRACK_BORDER, width: TRACK_WIDTH },
+  progressGroup: { position: 'absolute', bottom: 70, left: '50%' },
+  track: { height: TRACK_HEIGHT, borderWidth: TRACK_BORDER },
   bar: { height: TRACK_HEIGHT - 2 * TRACK_BORDER },
-  captions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  // The percentage moves under the caption, still at the right, when the two cannot share a line.
+  captions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    marginTop: 10,
+  },
+  percent: { marginLeft: 'auto' },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, type AppColors } from '../../theme/app_colors';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { Btn } from '../../widgets/btn';
@@ -50,13 +50,14 @@ function AgentBlock({
       <View style={styles.blockHead}>
         <View style={styles.nameRow}>
           <AppIcon testID={`agents-vote-${slug}-icon`} name="layers" size={17} color={tone} />
-          <Text style={sans(colors, 14, { w: 500 })}>{agent.name}</Text>
+          <Text style={[sans(colors, 14, { w: 500 }), styles.name]}>{agent.name}</Text>
         </View>
         <Tag
           testID={`agents-vote-${slug}-tag`}
           label={agent.vote}
           color={tone}
           borderColor={tone}
+          style={styles.vote}
         />
       </View>
       <View style={styles.barRow}>
@@ -121,13 +122,17 @@ const styles = StyleSheet.create({
   consensus: { alignItems: 'center', gap: 6 },
   centred: { textAlign: 'center' },
   block: { paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
+  // The vote moves under the name, still at the right, when the two cannot share a line.
   blockHead: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 9, flexShrink: 1 },
+  name: { flexShrink: 1 },
+  vote: { marginLeft: 'auto' },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   track: { flex: 1, height: 5, borderWidth: 1 },
   bar: { height: '100%' },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '../../theme/app_colors';
 import { mono, sans, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { AppToggle } from '../../widgets/app_toggle';
@@ -60,7 +60,7 @@ export function Hedge() {
             <Text
               testID="hedge-status-line"
               accessibilityLiveRegion="polite"
-              style={sans(colors, 15, { w: 600 })}
+              style={[sans(colors, 15, { w: 600 }), styles.statusLine]}
             >
               {`Protection ${protect ? 'Active' : 'Paused'}`}
             </Text>
@@ -84,7 +84,9 @@ export function Hedge() {
             >
               <Tag label={hedge.kind} color={colors.accent} borderColor={colors.accent} />
               <Text style={[mono(colors, 13), styles.fill]}>{hedge.instrument}</Text>
-              <Text style={mono(colors, 11, { color: colors.dim })}>{hedge.detail}</Text>
+              <Text style={[mono(colors, 11, { color: colors.dim }), styles.detail]}>
+                {hedge.detail}
+              </Text>
             </View>
           ))}
         </Tbox>
@@ -98,8 +100,11 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 18, paddingTop: 4, gap: 12 },
   status: { alignItems: 'flex-start', gap: 8 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  statusLine: { flexShrink: 1 },
   // 13 x 1.5
   prose: { lineHeight: 19.5 },
-  hedgeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  fill: { flex: 1 },
+  // The detail moves under the instrument, still at the right, when the row cannot hold it.
+  hedgeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, padding: 14 },
+  fill: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  detail: { marginLeft: 'auto' },
 });

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/app';
-import { AppState } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
+import { AppState } from '../../state/app_state';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { contrastRatio } from '../../theme/contrast';
 import { GradientBox } from '../../widgets/gradient_box';
 import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat, renderKit, type Instance } from '../../test_utils/render_kit';
 import { PRESSED_OPACITY } from '../../widgets/tappable';
+import { renderRoot } from '../../test_utils/render_app';
+import { advance, settle } from '../../test_utils/timing';
 import { PASS_MS, PING_MS, pingPhase, Voice } from './voice_screen';
 
 // The JS driver, so the test can read the ring's animated values.
@@ -20,7 +20,6 @@ jest.mock('../../utils/animation', () => ({
 const HEARD = '"Open a BTC position with 1% risk"';
 const ACTION = 'Order staged · BTC/USD long · size 1% equity · stop \u22121.5%';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tapMic = () => fireEvent.press(screen.getByTestId('voice-mic'));
 const status = () => screen.getByTestId('voice-status');
 const ring = () => screen.queryByTestId('voice-ring', { includeHiddenElements: true });
@@ -207,15 +206,15 @@ describe('Voice', () => {
 
   it('leaving during a pass and coming back shows the idle look, also after the pass would have ended', () => {
     const state = new AppState();
-    render(<AppRoot state={state} />);
+    renderRoot(state);
     act(() => (state.reset('app'), state.go('voice')));
-    advance(TRANSITION_MS);
+    settle();
     tapMic();
     advance(500);
     act(() => state.back());
-    advance(TRANSITION_MS);
+    settle();
     act(() => state.go('voice'));
-    advance(TRANSITION_MS);
+    settle();
     expect(look()).toBe('idle');
     advance(PASS_MS);
     expect(look()).toBe('idle');

@@ -4,14 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css, withOpacity, type AppColors } from '../../theme/app_colors';
 import type { RadialGradientSpec } from '../../theme/gradients';
-import { useReducedMotion } from '../../theme/reduced_motion';
+import { SCREEN_GUTTER, useBoxWidth } from '../../theme/text_fit';
+import { useReducedMotion } from '../../state/reduced_motion';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { NATIVE_DRIVER } from '../../utils/animation';
 import { AppIcon } from '../../utils/icons';
 import { useShownTimeouts } from '../../utils/timers';
 import { AppHeader } from '../../widgets/app_header';
-import { Btn } from '../../widgets/btn';
+import { BtnRow } from '../../widgets/btn_row';
 import { GradientBox } from '../../widgets/gradient_box';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
@@ -115,7 +116,15 @@ function usePing(bornAt: number): Animated.Value {
  * The ring is drawn at the full 180 and scaled, so the native driver can run it: 160 x (1 +
  * 0.5v) reaches 180 at v = 0.25 and stays there while it fades.
  */
-function ListeningRing({ colors, bornAt }: { colors: AppColors; bornAt: number }) {
+function ListeningRing({
+  colors,
+  bornAt,
+  area,
+}: {
+  colors: AppColors;
+  bornAt: number;
+  area: number;
+}) {
   const ping = usePing(bornAt);
   const scale = ping.interpolate({
     inputRange: [0, 0.25, 1],
@@ -127,9 +136,18 @@ function ListeningRing({ colors, bornAt }: { colors: AppColors; bornAt: number }
       testID="voice-ring"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.ring, { borderColor: css(colors.accent), opacity, transform: [{ scale }] }]}
+      style={[
+        styles.ring,
+        circle(area),
+        { borderColor: css(colors.accent), opacity, transform: [{ scale }] },
+      ]}
     />
   );
+}
+
+/** A square `side` wide, rounded into a circle. */
+function circle(side: number) {
+  return { width: side, height: side, borderRadius: side / 2 };
 }
 
 function Microphone({
@@ -143,6 +161,11 @@ function Microphone({
   bornAt: number;
   onTap: () => void;
 }) {
+  // As drawn, or smaller to fit a narrow window (200% zoom): the ring keeps its proportions.
+  // The screen's column less its gutters: the microphone's own box is no measure of the room.
+  const { width } = useBoxWidth(2 * SCREEN_GUTTER);
+  const area = Math.min(AREA, width);
+  const mic = (MIC / AREA) * area;
   return (
     <Tappable
       testID="voice-mic"
@@ -151,14 +174,14 @@ function Microphone({
       accessibilityHint="Starts a listening pass"
       aria-busy={listening}
       onPress={onTap}
-      style={styles.area}
+      style={[styles.area, { width: area, height: area }]}
     >
-      {listening ? <ListeningRing colors={colors} bornAt={bornAt} /> : null}
-      <View style={styles.mic}>
+      {listening ? <ListeningRing colors={colors} bornAt={bornAt} area={area} /> : null}
+      <View style={[styles.mic, circle(mic)]}>
         <GradientBox
           testID="voice-mic-fill"
           gradient={micGradient(colors, listening)}
-          radius={MIC / 2}
+          radius={mic / 2}
           style={StyleSheet.absoluteFill}
         />
         <View
@@ -166,6 +189,7 @@ function Microphone({
           style={[
             StyleSheet.absoluteFill,
             styles.micBorder,
+            { borderRadius: mic / 2 },
             { borderColor: css(listening ? colors.accent : colors.line2) },
           ]}
         />
@@ -199,11 +223,15 @@ function HeardCard({ colors, onCancel }: { colors: AppColors; onCancel: () => vo
           </Text>
         </View>
       </Tbox>
-      <View style={styles.buttons}>
-        <Btn testID="voice-cancel" label="Cancel" secondary onTap={onCancel} style={styles.fill} />
-        {/* Confirming a staged order is not part of this prototype: a normal button that does nothing. */}
-        <Btn testID="voice-confirm" label="Confirm" style={styles.fill} />
-      </View>
+      <BtnRow
+        inset={2 * SCREEN_GUTTER + 2 + 2 * 16}
+        style={styles.buttons}
+        buttons={[
+          { testID: 'voice-cancel', label: 'Cancel', secondary: true, onTap: onCancel },
+          // Confirming a staged order is not part of this prototype: a normal button that does nothing.
+          { testID: 'voice-confirm', label: 'Confirm' },
+        ]}
+      />
     </Tbox>
   );
 }
@@ -284,27 +312,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingHorizontal: 18, paddingTop: 18, gap: 18 },
   area: {
-    width: AREA,
-    height: AREA,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: AREA,
-    height: AREA,
-    borderRadius: AREA / 2,
-    borderWidth: 1,
-  },
-  mic: { width: MIC, height: MIC, alignItems: 'center', justifyContent: 'center' },
-  micBorder: { borderRadius: MIC / 2, borderWidth: 1 },
+  ring: { position: 'absolute', left: 0, top: 0, borderWidth: 1 },
+  mic: { alignItems: 'center', justifyContent: 'center' },
+  micBorder: { borderWidth: 1 },
   status: { textAlign: 'center' },
   column: { gap: 10, alignItems: 'stretch' },
   actionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   suggestionRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  buttons: { marginTop: 4 },
   fill: { flex: 1 },
 });

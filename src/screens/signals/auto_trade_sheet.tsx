@@ -2,13 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Signal } from '../../data/models';
 import { css, TRANSPARENT, type Argb } from '../../theme/app_colors';
-import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { mono, sans, thead, theadHeading, THEAD_STYLE } from '../../theme/text_styles';
+import { useColors } from '../../state/palette';
+import { monoWidth, SHEET_INSET, useBoxWidth } from '../../theme/text_fit';
 import { fmt } from '../../utils/formatters';
-import { Btn } from '../../widgets/btn';
+import { BtnRow } from '../../widgets/btn_row';
 import { Tag } from '../../widgets/tag';
 import { Tbox } from '../../widgets/tbox';
 import { entryText, sideColor } from './signal_tones';
+
+const LEVEL_PADDING = 14;
+const LEVEL_GAP = 10;
+const VALUE_SIZE = 14;
 
 interface Props {
   signal: Signal;
@@ -30,6 +35,17 @@ export function AutoTradeSheet({ signal, onCancel, onConfirm }: Props) {
     { label: 'Take profit', value: fmt(signal.takeProfit), color: colors.pos, testID: 'tp' },
     { label: 'Stop loss', value: fmt(signal.stopLoss), color: colors.neg, testID: 'sl' },
   ];
+  // Label and value share a line in every row, or every row stacks its value under its label.
+  const { width, fontScale, onLayout } = useBoxWidth(SHEET_INSET);
+  const inner = width - 2 - 2 * LEVEL_PADDING;
+  const stacked = rows.some(
+    (row) =>
+      (monoWidth(row.label.toUpperCase(), THEAD_STYLE.size, THEAD_STYLE.letterSpacing) +
+        monoWidth(row.value, VALUE_SIZE)) *
+        fontScale +
+        LEVEL_GAP >
+      inner,
+  );
   return (
     <View testID="auto-trade-sheet">
       {theadHeading(colors, '// Simulated order')}
@@ -44,16 +60,19 @@ export function AutoTradeSheet({ signal, onCancel, onConfirm }: Props) {
         </Text>
         <Text style={mono(colors, 11, { color: colors.dim })}>{signal.timeframe}</Text>
       </View>
-      <Tbox style={styles.levels}>
+      <Tbox style={styles.levels} onLayout={onLayout}>
         {rows.map((row, i) => (
           <View
             key={row.label}
-            style={[styles.level, i > 0 && { borderTopWidth: 1, borderTopColor: css(colors.line) }]}
+            style={[
+              stacked ? styles.levelStacked : styles.level,
+              i > 0 && { borderTopWidth: 1, borderTopColor: css(colors.line) },
+            ]}
           >
             {thead(colors, row.label)}
             <Text
               testID={`auto-trade-${row.testID}`}
-              style={mono(colors, 14, { color: row.color })}
+              style={mono(colors, VALUE_SIZE, { color: row.color })}
             >
               {row.value}
             </Text>
@@ -63,38 +82,35 @@ export function AutoTradeSheet({ signal, onCancel, onConfirm }: Props) {
       <Text style={[sans(colors, 13, { color: colors.dim }), styles.note]}>
         A paper trade: the order is simulated on this device and nothing is sent to an exchange.
       </Text>
-      <View style={styles.actions}>
-        <Btn
-          testID="auto-trade-cancel"
-          label="Cancel"
-          secondary
-          onTap={onCancel}
-          style={styles.action}
-        />
-        <Btn
-          testID="auto-trade-confirm"
-          label="Confirm"
-          fillColor={side}
-          borderColor={TRANSPARENT}
-          onTap={onConfirm}
-          style={styles.action}
-        />
-      </View>
+      <BtnRow
+        inset={SHEET_INSET}
+        style={styles.actions}
+        buttons={[
+          { testID: 'auto-trade-cancel', label: 'Cancel', secondary: true, onTap: onCancel },
+          {
+            testID: 'auto-trade-confirm',
+            label: 'Confirm',
+            fillColor: side,
+            borderColor: TRANSPARENT,
+            onTap: onConfirm,
+          },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginTop: 6 },
   levels: { marginTop: 14 },
   level: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: LEVEL_PADDING,
     paddingVertical: 11,
   },
+  levelStacked: { gap: 4, paddingHorizontal: LEVEL_PADDING, paddingVertical: 11 },
   note: { marginTop: 12, lineHeight: 19 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  action: { flex: 1 },
+  actions: { marginTop: 16 },
 });

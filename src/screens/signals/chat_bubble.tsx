@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../../theme/app_colors';
 import { sans } from '../../theme/text_styles';
-import { useColors } from '../../app/palette';
+import { useColors } from '../../state/palette';
 import { LiveDot } from '../../widgets/live_dot';
 import { Tag } from '../../widgets/tag';
 import { Tbox } from '../../widgets/tbox';

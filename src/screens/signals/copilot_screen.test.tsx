@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { AppRoot } from '../../app/app';
-import { AppState } from '../../app/app_state';
-import { TRANSITION_MS } from '../../app/content_switcher';
+import { AppState } from '../../state/app_state';
 import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
 import { flat, renderKit } from '../../test_utils/render_kit';
+import { renderRoot } from '../../test_utils/render_app';
+import { advance, settle } from '../../test_utils/timing';
 import { BTC_REPLY, FALLBACK_REPLY, HEDGE_REPLY, RISK_REPLY } from './ai_reply';
 import { OPENING_MESSAGES, REPLY_DELAY_MS, SUGGESTIONS } from './copilot_messages';
 import { Copilot } from './copilot_screen';
@@ -28,7 +28,6 @@ const typingShown = () => screen.queryByTestId('copilot-typing') !== null;
 const input = () => screen.getByTestId('copilot-input');
 const typeText = (text: string) => fireEvent.changeText(input(), text);
 const pressSend = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -93,9 +92,9 @@ describe('Copilot', () => {
       screen.getAllByTestId('copilot-typing-dot', { includeHiddenElements: true }),
     ).toHaveLength(3);
 
-    wait(REPLY_DELAY_MS - 1);
+    advance(REPLY_DELAY_MS - 1);
     expect(bodies()).toHaveLength(4);
-    wait(1);
+    advance(1);
     expect(bodies().slice(3)).toEqual([SUGGESTIONS[i], reply]);
     expect(typingShown()).toBe(false);
     expect(input().props.value).toBe('half-typed');
@@ -117,7 +116,7 @@ describe('Copilot', () => {
     jest.setSystemTime(new Date(2026, 0, 5, 9, 30, 0, ms).getTime() - REPLY_DELAY_MS);
     typeText('hello');
     pressSend();
-    wait(REPLY_DELAY_MS);
+    advance(REPLY_DELAY_MS);
     expect(footerTags(4)[0]).toBe(`CONF ${conf}%`);
   });
 
@@ -126,10 +125,10 @@ describe('Copilot', () => {
     typeText('  RISK of BTC?  ');
     pressSend();
     expect(bodies()[3]).toBe('RISK of BTC?');
-    wait(REPLY_DELAY_MS);
+    advance(REPLY_DELAY_MS);
     typeText('Good morning');
     fireEvent(input(), 'submitEditing');
-    wait(REPLY_DELAY_MS);
+    advance(REPLY_DELAY_MS);
     expect(bodies().slice(3)).toEqual(['RISK of BTC?', RISK_REPLY, 'Good morning', FALLBACK_REPLY]);
   });
 
@@ -153,7 +152,7 @@ describe('Copilot', () => {
     renderKit(<Copilot />);
     const chip = screen.getByTestId('copilot-suggestion-0');
     fireEvent.press(chip);
-    wait(gap);
+    advance(gap);
     fireEvent.press(chip);
     expect(bodies().filter((b) => b === SUGGESTIONS[0])).toHaveLength(times);
   });
@@ -161,7 +160,7 @@ describe('Copilot', () => {
   it('sends two different suggestions tapped in quick succession', () => {
     renderKit(<Copilot />);
     fireEvent.press(screen.getByTestId('copilot-suggestion-0'));
-    wait(100);
+    advance(100);
     fireEvent.press(screen.getByTestId('copilot-suggestion-1'));
     expect(bodies().slice(3)).toEqual([SUGGESTIONS[0], SUGGESTIONS[1]]);
   });
@@ -182,7 +181,7 @@ describe('Copilot', () => {
     fireEvent(input(), 'submitEditing');
     expect(input().props.value).toBe(text);
     expect(typingShown()).toBe(false);
-    wait(REPLY_DELAY_MS * 2);
+    advance(REPLY_DELAY_MS * 2);
     expect(bodies()).toHaveLength(3);
   });
 
@@ -191,7 +190,7 @@ describe('Copilot', () => {
     typeText('\u200b risk?\u2060\ufeff');
     pressSend();
     expect(bodies()[3]).toBe('risk?');
-    wait(REPLY_DELAY_MS);
+    advance(REPLY_DELAY_MS);
     expect(bodies()[4]).toBe(RISK_REPLY);
   });
 
@@ -207,7 +206,7 @@ describe('Copilot', () => {
     typeText(text);
     pressSend();
     expect(bodies()[3]).toBe(text);
-    wait(REPLY_DELAY_MS);
+    advance(REPLY_DELAY_MS);
     expect(bodies()).toHaveLength(5);
   });
 
@@ -215,16 +214,16 @@ describe('Copilot', () => {
     renderKit(<Copilot />);
     typeText('hedge?');
     pressSend();
-    wait(500);
+    advance(500);
     typeText('btc?');
     pressSend();
-    wait(REPLY_DELAY_MS - 500);
+    advance(REPLY_DELAY_MS - 500);
     expect(bodies().slice(3)).toEqual(['hedge?', 'btc?', HEDGE_REPLY]);
     expect(typingShown()).toBe(true);
-    wait(499);
+    advance(499);
     expect(bodies()).toHaveLength(6);
     expect(typingShown()).toBe(true);
-    wait(1);
+    advance(1);
     expect(bodies().slice(3)).toEqual(['hedge?', 'btc?', HEDGE_REPLY, BTC_REPLY]);
     expect(typingShown()).toBe(false);
   });
@@ -234,17 +233,17 @@ describe('Copilot', () => {
     for (let i = 0; i < 50; i++) {
       typeText(`question ${i}`);
       pressSend();
-      wait(10);
+      advance(10);
     }
     // 500 ms in: 50 questions, no reply yet.
     expect(bodies()).toHaveLength(3 + 50);
     expect(typingShown()).toBe(true);
-    wait(REPLY_DELAY_MS - 500);
+    advance(REPLY_DELAY_MS - 500);
     expect(bodies()).toHaveLength(3 + 50 + 1);
     expect(typingShown()).toBe(true);
-    wait(10 * 24);
+    advance(10 * 24);
     expect(bodies()).toHaveLength(3 + 50 + 25);
-    wait(10 * 25);
+    advance(10 * 25);
     expect(typingShown()).toBe(false);
     const all = bodies();
     expect(all).toHaveLength(3 + 100);
@@ -264,18 +263,18 @@ describe('Copilot', () => {
     typeText('risk');
     pressSend();
     expect(scrollTo).not.toHaveBeenCalled();
-    wait(SCROLL_DOWN_MS / 2);
+    advance(SCROLL_DOWN_MS / 2);
     const midway = scrollTo.mock.lastCall?.[0] as { y?: number; animated?: boolean } | undefined;
     expect(midway).toMatchObject({ animated: false });
     expect(midway?.y).toBeGreaterThan(350);
-    wait(SCROLL_DOWN_MS);
+    advance(SCROLL_DOWN_MS);
     // 1200 of content in a 500-high list ends at 700.
     expect(scrollTo.mock.lastCall?.[0]).toEqual({ y: 700, animated: false });
 
     // The reply scrolls again, to the end the list has grown to.
     fireEvent(list, 'contentSizeChange', 390, 1500);
     scrollTo.mockClear();
-    wait(REPLY_DELAY_MS);
+    advance(REPLY_DELAY_MS);
     expect(scrollTo.mock.lastCall?.[0]).toEqual({ y: 1000, animated: false });
   });
 
@@ -302,23 +301,23 @@ describe('Copilot', () => {
 describe('Copilot across visits', () => {
   it('keeps the conversation and the draft under Voice Trading; a reply due meanwhile arrives on return', () => {
     const state = new AppState();
-    render(<AppRoot state={state} />);
+    renderRoot(state);
     act(() => (state.reset('app'), state.go('copilot')));
-    wait(TRANSITION_MS);
+    settle();
     typeText('hedge please');
     pressSend();
     typeText('half a question');
     fireEvent.press(screen.getByRole('button', { name: 'Voice trading' }));
-    wait(TRANSITION_MS);
+    settle();
     expect(screen.getByTestId('voice-status')).toBeTruthy();
     // Covered, the chat is not shown and its reply timer is not running.
     expect(bodies()).toEqual([]);
-    wait(REPLY_DELAY_MS * 2);
+    advance(REPLY_DELAY_MS * 2);
     const hidden = { includeHiddenElements: true };
     expect(screen.queryAllByTestId(/^copilot-msg-\d+-body$/, hidden)).toHaveLength(4);
 
     act(() => state.back());
-    wait(0);
+    advance(0);
     expect(bodies().slice(3)).toEqual(['hedge please', HEDGE_REPLY]);
     expect(input().props.value).toBe('half a question');
     expect(typingShown()).toBe(false);
@@ -327,19 +326,19 @@ describe('Copilot across visits', () => {
   it('starts over when opened again, and a reply due after leaving adds nothing', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const state = new AppState();
-    render(<AppRoot state={state} />);
+    renderRoot(state);
     act(() => (state.reset('app'), state.go('copilot')));
-    wait(TRANSITION_MS);
+    settle();
     typeText('hedge please');
     pressSend();
     expect(bodies()).toHaveLength(4);
 
     act(() => state.back());
-    wait(TRANSITION_MS);
+    settle();
     expect(screen.queryByTestId('copilot-screen')).toBeNull();
     scrollTo.mockClear();
     act(() => state.go('copilot'));
-    wait(REPLY_DELAY_MS * 2);
+    advance(REPLY_DELAY_MS * 2);
     expect(bodies()).toEqual(OPENING_MESSAGES.map((m) => m.body));
     expect(typingShown()).toBe(false);
     expect(scrollTo).not.toHaveBeenCalled();

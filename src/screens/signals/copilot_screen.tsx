@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { css, type AppColors } from '../../theme/app_colors';
 import type { LinearGradientSpec } from '../../theme/gradients';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
+import { useFontScale } from '../../theme/text_fit';
 import { mono, sans } from '../../theme/text_styles';
 import { isBlank, trimSpace } from '../../utils/blank_text';
 import { AppIcon } from '../../utils/icons';
@@ -36,11 +37,15 @@ import {
 } from './copilot_messages';
 import { useScrollToEnd } from './use_scroll_to_end';
 
+/** Room for the field's hint, "Ask your copilot…", at the default text size. */
+const HINT_WIDTH = 120;
+
 /** The chat with the simulated trading assistant; the conversation lasts as long as the screen. */
 export function Copilot() {
   const state = useNav();
   const colors = colorsOf(state);
   const insets = useSafeAreaInsets();
+  const fontScale = useFontScale();
   const windowSize = useWindowDimensions();
   // The screen's own width: the whole window on a phone, the app's column on a wide one.
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
@@ -164,7 +169,7 @@ export function Copilot() {
               placeholder="Ask your copilot…"
               placeholderTextColor={css(colors.faint)}
               selectionColor={css(colors.accent)}
-              style={[sans(colors, 14), styles.input]}
+              style={[sans(colors, 14), styles.input, { flexBasis: HINT_WIDTH * fontScale }]}
             />
             <Tappable
               testID="copilot-mic"
@@ -227,12 +232,31 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 14, gap: 14 },
   inputArea: { paddingHorizontal: 18, paddingTop: 8 },
-  chips: { height: 36, flexGrow: 0 },
+  // As drawn, taller when its chips' text grows.
+  chips: { minHeight: 36, flexGrow: 0 },
   chipsContent: { gap: 8, alignItems: 'center' },
   chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 7 },
-  inputBox: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
-  input: { flex: 1, paddingVertical: 8, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  mic: { padding: 2 },
+  // The buttons move under the field, still at the right, when the field would be left too
+  // narrow for its hint (large text, a narrow window).
+  inputBox: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 8,
+  },
+  // The field's own least width is its hint: a browser's field would keep about twenty
+  // characters whatever the room.
+  input: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    paddingVertical: 8,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  mic: { padding: 2, marginLeft: 'auto' },
   send: { width: 38, height: 38, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   badge: { width: 30, height: 30 },
   badgeFill: {

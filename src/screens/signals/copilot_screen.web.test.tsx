@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { AppState } from '../../app/app_state';
+import { AppState } from '../../state/app_state';
 import { renderDom } from '../../test_utils/render_dom';
 import { wrapKit } from '../../test_utils/render_kit';
 import { Copilot } from './copilot_screen';

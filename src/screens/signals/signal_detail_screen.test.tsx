@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { EMPTY_ARGS } from '../../app/app_state';
-import type { RouteArgsMap } from '../../app/route_args';
+import { EMPTY_ARGS } from '../../state/app_state';
+import type { RouteArgsMap } from '../../state/route_args';
 import type { CandlesPainter } from '../../charts/candles';
 import { CustomPaint } from '../../charts/custom_paint';
 import { shapesDrawn, type TestNode } from '../../test_utils/charts';
@@ -10,8 +10,8 @@ import { flat, renderKit } from '../../test_utils/render_kit';
 import { SIGNALS, type Signal } from '../../data/models';
 import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
-import { SheetHost } from '../../widgets/app_sheet';
-import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../../widgets/sheet_motion';
+import { SheetHost } from '../../widgets/sheet/app_sheet';
+import { sheetGone, sheetUp } from '../../test_utils/sheets';
 import { DETAIL_CANDLES, SignalDetail } from './signal_detail_screen';
 
 // The JS driver, so the sheet's animations run on the fake clock.
@@ -161,17 +161,9 @@ describe('Auto-Trade', () => {
   function openSheet() {
     fireEvent.press(screen.getByRole('button', { name: 'Auto-Trade' }));
     // The sheet rises once its panel is laid out, and takes presses only once it has risen.
-    const panel = screen.getByTestId('sheet-panel');
-    act(() =>
-      panel.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } }),
-    );
-    act(() => jest.advanceTimersByTime(SHEET_ENTER_MS + 20));
+    sheetUp();
   }
-  const finishExit = async () => {
-    await act(async () => {
-      jest.advanceTimersByTime(SHEET_EXIT_MS + 20);
-    });
-  };
+  const finishExit = sheetGone;
 
   it('confirms a simulated order for this signal in a sheet', async () => {
     renderDetail({ sig: NASDAQ });

@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArgsMap } from '../../app/route_args';
-import { useNav } from '../../app/nav';
+import type { RouteArgsMap } from '../../state/route_args';
+import { useNav } from '../../state/nav';
 import { Candles } from '../../charts/candles';
 import { SIGNALS } from '../../data/models';
 import { TRANSPARENT } from '../../theme/app_colors';
 import { mono, sans, thead, theadHeading } from '../../theme/text_styles';
-import { colorsOf } from '../../app/palette';
+import { colorsOf } from '../../state/palette';
+import { SCREEN_GUTTER } from '../../theme/text_fit';
 import { fmt } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { genCandles } from '../../utils/series';
 import { useMounted } from '../../utils/timers';
-import { showAppSheet } from '../../widgets/app_sheet';
+import { showAppSheet } from '../../widgets/sheet/app_sheet';
 import { AppHeader } from '../../widgets/app_header';
-import { Btn } from '../../widgets/btn';
+import { BtnRow } from '../../widgets/btn_row';
 import { TStatGrid } from '../../widgets/stat_grid';
-import { stickyBar } from '../../widgets/sticky_bar';
+import { useStickyBar } from '../../widgets/sticky_bar';
 import { Tbox } from '../../widgets/tbox';
 import { AutoTradeSheet } from './auto_trade_sheet';
 import { confidenceColor, entryText, sideColor } from './signal_tones';
@@ -33,6 +34,8 @@ export function SignalDetail({ args }: { args: RouteArgsMap['signalDetail'] }) {
   const colors = colorsOf(state);
   const mounted = useMounted();
   const [placed, setPlaced] = useState(false);
+
+  const bar = useStickyBar(colors, BOTTOM_ROOM + (placed ? NOTICE_ROOM : 0));
 
   const signal = args.sig ?? SIGNALS[0];
   const side = sideColor(colors, signal);
@@ -57,6 +60,44 @@ export function SignalDetail({ args }: { args: RouteArgsMap['signalDetail'] }) {
     );
   };
 
+  const barContent = (
+    <View>
+      {placed ? (
+        <View
+          testID="signal-detail-order-placed"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.notice}
+        >
+          <AppIcon name="check" size={14} color={colors.pos} />
+          <Text style={[mono(colors, 11, { color: colors.pos }), styles.noticeText]}>
+            Simulated {signal.side} order placed · {signal.pair} at {entry}
+          </Text>
+        </View>
+      ) : null}
+      <BtnRow
+        inset={2 * SCREEN_GUTTER}
+        buttons={[
+          {
+            testID: 'signal-detail-ask-ai',
+            label: 'Ask AI',
+            secondary: true,
+            icon: <AppIcon name="ai" size={16} color={colors.text} />,
+            onTap: () => state.go('copilot'),
+          },
+          {
+            testID: 'signal-detail-auto-trade',
+            label: 'Auto-Trade',
+            fillColor: side,
+            borderColor: TRANSPARENT,
+            icon: <AppIcon name="bot" size={16} color={colors.ink} />,
+            onTap: openAutoTrade,
+          },
+        ]}
+      />
+    </View>
+  );
+
   return (
     <View style={styles.screen} testID="signal-detail-screen">
       <AppHeader
@@ -72,10 +113,7 @@ export function SignalDetail({ args }: { args: RouteArgsMap['signalDetail'] }) {
       <ScrollView
         testID="signal-detail-scroll"
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: BOTTOM_ROOM + (placed ? NOTICE_ROOM : 0) },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: bar.room }]}
       >
         <Tbox padding={10}>
           <Candles testID="signal-detail-candles" candles={candles} height={180} colors={colors} />
@@ -93,12 +131,14 @@ export function SignalDetail({ args }: { args: RouteArgsMap['signalDetail'] }) {
         <Tbox highlighted padding={14} testID="signal-detail-reasoning">
           <View style={styles.reasonTitle}>
             <AppIcon name="sparkle" size={15} color={colors.accent} />
-            {thead(
-              colors,
-              `Reasoning · ${signal.confidence}% confidence`,
-              colors.accent,
-              'signal-detail-reasoning-title',
-            )}
+            <View style={styles.reasonTitleText}>
+              {thead(
+                colors,
+                `Reasoning · ${signal.confidence}% confidence`,
+                colors.accent,
+                'signal-detail-reasoning-title',
+              )}
+            </View>
           </View>
           <Text testID="signal-detail-reason" style={[sans(colors, 14), styles.reason]}>
             {signal.reason}
@@ -113,44 +153,9 @@ export function SignalDetail({ args }: { args: RouteArgsMap['signalDetail'] }) {
             { label: 'VOLATILITY', value: 'Medium', tone: 'warn', size: 13 },
           ]}
         />
+        {bar.inList(barContent)}
       </ScrollView>
-      {stickyBar(
-        colors,
-        <View>
-          {placed ? (
-            <View
-              testID="signal-detail-order-placed"
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              style={styles.notice}
-            >
-              <AppIcon name="check" size={14} color={colors.pos} />
-              <Text style={mono(colors, 11, { color: colors.pos })}>
-                Simulated {signal.side} order placed · {signal.pair} at {entry}
-              </Text>
-            </View>
-          ) : null}
-          <View style={styles.actions}>
-            <Btn
-              testID="signal-detail-ask-ai"
-              label="Ask AI"
-              secondary
-              icon={<AppIcon name="ai" size={16} color={colors.text} />}
-              onTap={() => state.go('copilot')}
-              style={styles.action}
-            />
-            <Btn
-              testID="signal-detail-auto-trade"
-              label="Auto-Trade"
-              fillColor={side}
-              borderColor={TRANSPARENT}
-              icon={<AppIcon name="bot" size={16} color={colors.ink} />}
-              onTap={openAutoTrade}
-              style={styles.action}
-            />
-          </View>
-        </View>,
-      )}
+      {bar.overList(barContent)}
     </View>
   );
 }
@@ -161,6 +166,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, gap: 12 },
   section: { marginTop: 6 },
   reasonTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  reasonTitleText: { flexShrink: 1 },
   reason: { marginTop: 10, lineHeight: 14 * 1.55 },
   notice: {
     flexDirection: 'row',
@@ -169,6 +175,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  actions: { flexDirection: 'row', gap: 10 },
-  action: { flex: 1 },
+  noticeText: { flexShrink: 1, textAlign: 'center' },
 });

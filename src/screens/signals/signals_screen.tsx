@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/nav';
+import { useNav } from '../../state/nav';
 import { SIGNALS, type Signal } from '../../data/models';
-import { css, type AppColors, type Argb } from '../../theme/app_colors';
-import { colorsOf } from '../../app/palette';
+import { css, type AppColors } from '../../theme/app_colors';
+import { colorsOf } from '../../state/palette';
+import { SCREEN_GUTTER } from '../../theme/text_fit';
 import { mono, thead } from '../../theme/text_styles';
 import { fmt } from '../../utils/formatters';
 import { AppHeader } from '../../widgets/app_header';
 import { liveBadge } from '../../widgets/live_dot';
 import { Segmented } from '../../widgets/segmented';
+import { MiniFigures } from '../../widgets/mini_figures';
 import { Tag } from '../../widgets/tag';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
@@ -90,7 +92,7 @@ function SignalCard({
             </Text>
             <Tag label={signal.timeframe} color={colors.dim} />
           </View>
-          <Text style={mono(colors, 10, { color: colors.dim })}>{signal.age}</Text>
+          <Text style={[mono(colors, 10, { color: colors.dim }), styles.age]}>{signal.age}</Text>
         </View>
         <View style={styles.confRow}>
           {thead(colors, 'CONF')}
@@ -112,40 +114,55 @@ function SignalCard({
           </Text>
         </View>
         <View style={[styles.rule, { backgroundColor: css(colors.line) }]} />
-        <View style={styles.stats}>
-          {miniStat(colors, 'ENTRY', entryText(signal.entry), colors.text, `${id}-entry`)}
-          {miniStat(colors, 'TP', fmt(signal.takeProfit), colors.pos, `${id}-tp`)}
-          {miniStat(colors, 'SL', fmt(signal.stopLoss), colors.neg, `${id}-sl`)}
-        </View>
+        <MiniFigures
+          inset={CARD_INSET}
+          figures={[
+            { label: 'ENTRY', value: entryText(signal.entry), valueTestID: `${id}-entry` },
+            {
+              label: 'TP',
+              value: fmt(signal.takeProfit),
+              color: colors.pos,
+              valueTestID: `${id}-tp`,
+            },
+            {
+              label: 'SL',
+              value: fmt(signal.stopLoss),
+              color: colors.neg,
+              valueTestID: `${id}-sl`,
+            },
+          ]}
+        />
       </Tbox>
     </Tappable>
   );
 }
 
-/** A label over a figure, taking an equal share of its row. */
-function miniStat(colors: AppColors, label: string, value: string, color: Argb, testID: string) {
-  return (
-    <View style={styles.miniStat}>
-      {thead(colors, label)}
-      <Text testID={testID} style={[mono(colors, 13, { color }), styles.miniValue]}>
-        {value}
-      </Text>
-    </View>
-  );
-}
+/** What stands beside a card's levels across the column: gutters, the card's edges and padding. */
+const CARD_INSET = 2 * SCREEN_GUTTER + 3 + 2 * 14;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   filter: { marginHorizontal: 18, marginBottom: 12 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 18, paddingBottom: 22, gap: 10 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  identity: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  // The age moves under the pair, still at the right, when the two cannot share a line.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 6,
+  },
+  identity: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    flexShrink: 1,
+  },
+  age: { marginLeft: 'auto' },
   confRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   bar: { flex: 1, height: 6, borderWidth: 1, overflow: 'hidden' },
   barFill: { height: '100%' },
   rule: { height: 1, marginTop: 12, marginBottom: 10 },
-  stats: { flexDirection: 'row' },
-  miniStat: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  miniValue: { marginTop: 3 },
 });

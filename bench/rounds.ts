@@ -1,0 +1,22 @@
+/**
+ * Interleaved rounds: round i measures Korvane and the bare app one after the other, so a busy
+ * minute of the machine falls on both, and which goes first alternates, so neither is always
+ * the one measured on the heels of the other.
+ */
+export async function inRounds<K, B>(
+  rounds: number,
+  korvane: (round: number) => Promise<K>,
+  bare: (round: number) => Promise<B>,
+): Promise<{ korvane: K[]; bare: B[] }> {
+  const out = { korvane: [] as K[], bare: [] as B[] };
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      out.korvane.push(await korvane(i));
+      out.bare.push(await bare(i));
+    } else {
+      out.bare.push(await bare(i));
+      out.korvane.push(await korvane(i));
+    }
+  }
+  return out;
+}

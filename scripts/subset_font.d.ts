@@ -1,0 +1,9 @@
+// subset-font ships no types: the part of its interface gen_web_fonts.mjs uses.
+declare module 'subset-font' {
+  /** The glyphs of `font` that `text` needs, as a font of the target format. */
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2'; preserveNameIds?: number[] },
+  ): Promise<Buffer>;
+}
