@@ -1,5 +1,6 @@
 import type { JSHandle, Locator, Page } from '@playwright/test';
 
+import { DOUBLE_TAP_MS } from '../src/state/input_protection';
 import { expect } from './fixtures';
 
 /**
@@ -9,8 +10,7 @@ import { expect } from './fixtures';
 
 export type Input = 'touch' | 'mouse' | 'keyboard';
 
-/** The double-click interval the app holds a new surface for. */
-export const DOUBLE_TAP_MS = 500;
+export { DOUBLE_TAP_MS };
 
 export interface Point {
   readonly x: number;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
-import { shown } from './app_tour';
+import { sheetClosed, sheetOpen, shown } from './app_tour';
 import { shapesDrawn } from './helpers';
 
 const RISK_REPLY = /^Your portfolio risk is 72\/100 \(Moderate-High\)\./;
@@ -88,20 +88,20 @@ test.describe('the signal feed', () => {
     await openDetail(page, 'signals-card-1');
     await page.getByRole('button', { name: 'Auto-Trade' }).click();
     const sheet = page.getByTestId('auto-trade-sheet');
-    await expect(sheet).toBeVisible();
+    await sheetOpen(page, 'auto-trade-sheet');
     await expect(page.getByTestId('auto-trade-side')).toHaveText('BUY');
     await expect(page.getByTestId('auto-trade-pair')).toHaveText('BTC/USD');
     await expect(page.getByTestId('auto-trade-entry')).toHaveText('67,200');
     await expect(page.getByTestId('auto-trade-tp')).toHaveText('71,500');
     await expect(page.getByTestId('auto-trade-sl')).toHaveText('65,400');
-    await page.waitForTimeout(300);
     await shot(page, 'auto-trade-dark');
 
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(sheet).toHaveCount(0);
+    await sheetClosed(page);
     await expect(page.getByTestId('signal-detail-order-placed')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Auto-Trade' }).click();
+    await sheetOpen(page, 'auto-trade-sheet');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('signal-detail-order-placed')).toHaveText(
@@ -245,10 +245,10 @@ test('the three screens in the light theme', async ({ page }) => {
   await openDetail(page, 'signals-card-2');
   await shot(page, 'signal-detail-light');
   await page.getByRole('button', { name: 'Auto-Trade' }).click();
-  await expect(page.getByTestId('auto-trade-sheet')).toBeVisible();
-  await page.waitForTimeout(300);
+  await sheetOpen(page, 'auto-trade-sheet');
   await shot(page, 'auto-trade-light');
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await sheetClosed(page);
   await page.getByRole('button', { name: 'Ask AI' }).click();
   await expect(page.getByTestId('screen-stack-2-copilot')).toBeVisible();
   await ask(page, 'Analyze BTC right now');

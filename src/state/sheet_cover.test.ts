@@ -31,6 +31,24 @@ describe('SheetCover', () => {
     expect(cover.beneath()).toEqual({ surface: 'uncovered', cameAt: 900 });
   });
 
+  it('leaves no interval after a close that was no press (the back action, a drag)', () => {
+    const cover = new SheetCover();
+    const beneath = surfaceReader(() => [cover.beneath()]);
+    cover.opened(1);
+    cover.closes(1);
+    expect(beneath.verdict('touch', 100)).toBe('ignore');
+    cover.gone(1);
+    expect(beneath.verdict('touch', 300)).toBe('act');
+  });
+
+  it('forgets everything once the sheets’ host has gone', () => {
+    const cover = new SheetCover();
+    cover.opened(1);
+    cover.closes(1, 700);
+    cover.clear();
+    expect(cover.beneath()).toEqual({ surface: 'uncovered', cameAt: -Infinity });
+  });
+
   it('counts a sheet that goes without closing (its host went) as gone', () => {
     const cover = new SheetCover();
     cover.opened(1);

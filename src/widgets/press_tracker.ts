@@ -23,13 +23,16 @@ export class PressTracker {
   private pointer: PressStart | null = null;
   private key: PressStart | null = null;
 
-  pointerDown(pointerType: string, at: number): void {
+  /** A pointer went down on the control: the press it begins. */
+  pointerDown(pointerType: string, at: number): PressStart {
     this.pointer = { input: pointerInput(pointerType), beganAt: at };
+    return this.pointer;
   }
 
-  /** Enter or Space went down on the control (not a repeat). */
-  keyDown(key: string, at: number): void {
+  /** Enter or Space went down on the control (not a repeat): the press it begins. */
+  keyDown(key: string, at: number): PressStart {
     this.key = { input: key === ' ' ? 'space' : 'enter', beganAt: at };
+    return this.key;
   }
 
   /** The press a click ends; null when a pointer made it whose press began elsewhere. */

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Btn } from './btn';
+import { PressSurfaceProvider } from '../state/press_surface';
 import { hold, letGo } from '../test_utils/pressing';
 import { flat, renderKit } from '../test_utils/render_kit';
 import { PRESSED_OPACITY, Tappable } from './tappable';
@@ -44,5 +45,22 @@ describe('Tappable', () => {
     renderKit(<Tappable testID="scrim" pressedLook={false} onPress={() => {}} />);
     hold(screen.getByTestId('scrim'));
     expect(opacity('scrim')).toBeUndefined();
+  });
+
+  it('neither acts nor looks held where its surface takes no press', () => {
+    const onPress = jest.fn();
+    const surface = { verdict: () => 'ignore' as const };
+    renderKit(
+      <PressSurfaceProvider value={surface}>
+        <Tappable testID="row" onPress={onPress} style={{ padding: 12 }}>
+          <Text>Scalper Bot</Text>
+        </Tappable>
+      </PressSurfaceProvider>,
+    );
+    const row = screen.getByTestId('row');
+    hold(row);
+    expect(opacity('row')).toBeUndefined();
+    letGo(row);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -187,16 +187,19 @@ describe('the back action on the pager', () => {
     expect(eyebrow()).toBe('02 · FEATURES');
   });
 
-  it('takes no back once it is leaving for the login screen', () => {
+  it('holds a back that comes as it leaves for the login screen, and leaves the app by none', () => {
     const { state, next } = renderInApp();
     next();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
-    // The pager is still fading out: back belongs to the login screen, which leaves the app.
-    expect(pressBack()).toBe(false);
+    // The pager is still fading out: the back waits for the login screen, where it would leave
+    // the app, so it is dropped rather than taking the user out mid-change.
+    expect(pressBack()).toBe(true);
     expect(screen.getByText('02 · FEATURES', { includeHiddenElements: true })).toBeTruthy();
     settle();
     expect(state.phase).toBe('login');
     expect(shownScreenKeys()).toEqual(['login']);
+    // At rest, a back leaves as before.
+    expect(pressBack()).toBe(false);
   });
 });
 
