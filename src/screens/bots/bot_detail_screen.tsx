@@ -122,8 +122,8 @@ export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
                   key={tf}
                   testID={`bot-detail-tf-${tf}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Timeframe ${tf}`}
-                  aria-selected={marked}
+                  // A button has no selected state of its own: the label says which one is shown.
+                  accessibilityLabel={marked ? `Timeframe ${tf}, shown` : `Timeframe ${tf}`}
                 >
                   <Tag
                     testID={`bot-detail-tf-${tf}-tag`}

@@ -214,14 +214,14 @@ describe('Dashboard', () => {
     });
   });
 
-  it('answers a finger on each period chip as a button, 1M selected, and changes nothing', () => {
+  it('answers a finger on each period chip as a button, 1M shown, and changes nothing', () => {
     jest.useFakeTimers();
     const { state, notified } = renderDashboard();
     for (const p of ['1D', '1W', '1M', '1Y']) {
-      const chip = screen.getByRole('button', { name: `Period ${p}` });
+      const chip = screen.getByRole('button', {
+        name: p === '1M' ? 'Period 1M, shown' : `Period ${p}`,
+      });
       expect(chip.props.testID).toBe(`dashboard-period-${p}`);
-      if (p === '1M') expect(chip).toBeSelected();
-      else expect(chip).not.toBeSelected();
       expect(tapWatchingLook(chip)).toBe(PRESSED_OPACITY);
     }
     expect(notified).not.toHaveBeenCalled();

@@ -40,8 +40,8 @@ export function NetWorthPanel() {
                 key={p}
                 testID={`dashboard-period-${p}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Period ${p}`}
-                aria-selected={on}
+                // A button has no selected state of its own: the label says which one is shown.
+                accessibilityLabel={on ? `Period ${p}, shown` : `Period ${p}`}
                 style={[
                   styles.chip,
                   {
