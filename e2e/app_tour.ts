@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DOUBLE_TAP_MS } from '../src/state/input_protection';
 import { expect, test } from './fixtures';
 import { settled } from './helpers';
 
@@ -47,7 +48,10 @@ export function shown(page: Page, testID: string): Locator {
   return page.locator(`[data-testid="${testID}"]:not(${hidden}):not(${hidden} *):not(${ahead} *)`);
 }
 
-/** Waits until the bottom sheet is open and has stopped moving in. */
+/**
+ * Waits until the bottom sheet is open, has stopped moving in, and takes a deliberate press: it
+ * takes none of a double tap, within the double-click interval of its opening.
+ */
 export async function sheetOpen(page: Page, contentTestID: string): Promise<void> {
   await expect(page.getByTestId(contentTestID)).toBeVisible();
   await expect
@@ -58,10 +62,16 @@ export async function sheetOpen(page: Page, contentTestID: string): Promise<void
         .catch(() => 0),
     )
     .toBe(1);
+  await page.waitForTimeout(DOUBLE_TAP_MS);
 }
 
+/**
+ * Waits until the sheet has gone, and what it uncovered takes a deliberate press: it takes none
+ * of a double tap on the sheet's button, within the interval of the press that closed it.
+ */
 export async function sheetClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+  await page.waitForTimeout(DOUBLE_TAP_MS);
 }
 
 /**

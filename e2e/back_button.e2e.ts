@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { enterApp, expect, openApp, openTab, test } from './fixtures';
+import { settled } from './helpers';
 
 /**
  * The browser's back button, pressed two ways: `history.back()` run in the page fires
@@ -12,12 +13,6 @@ const PRESSES: readonly [string, (page: Page) => Promise<unknown>][] = [
   ['history.back() in the page', (page) => page.evaluate(() => history.back())],
   ['page.goBack()', (page) => page.goBack()],
 ];
-
-/** Waits until the shell shows only the screen `key`, the one it left gone. */
-async function showsOnly(page: Page, key: string): Promise<void> {
-  await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
-  await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-}
 
 /** The page the user came from: the app is opened from here, so leaving it lands here. */
 const BEFORE = 'about:blank';
@@ -31,17 +26,17 @@ for (const [how, pressBack] of PRESSES) {
     test('switches a tab other than home to home, and then leaves the app', async ({ page }) => {
       await enterApp(page);
       await openTab(page, 'risk');
-      await showsOnly(page, 'tab-risk');
+      await settled(page, 'tab-risk');
       await pressBack(page);
-      await showsOnly(page, 'tab-home');
+      await settled(page, 'tab-home');
       await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
       expect(page.url()).not.toBe(BEFORE);
 
       // A consumed press arms the app's entry again: the next one is the app's to decide too.
       await openTab(page, 'bots');
-      await showsOnly(page, 'tab-bots');
+      await settled(page, 'tab-bots');
       await pressBack(page);
-      await showsOnly(page, 'tab-home');
+      await settled(page, 'tab-home');
 
       await pressBack(page);
       await expect(page).toHaveURL(BEFORE);
@@ -74,7 +69,8 @@ for (const [how, pressBack] of PRESSES) {
     test('on the login screen leaves the app', async ({ page }) => {
       await openApp(page);
       await page.getByTestId('onboarding-skip').click({ timeout: 10_000 });
-      await expect(page.getByTestId('login-sign-in')).toBeVisible();
+      // At rest: a back while the pager still leaves is held, and would leave by none.
+      await settled(page, 'login');
       await pressBack(page);
       await expect(page).toHaveURL(BEFORE);
     });
@@ -82,9 +78,9 @@ for (const [how, pressBack] of PRESSES) {
     test('pops a pushed route back to the screen under it', async ({ page }) => {
       await enterApp(page);
       await page.getByTestId('dashboard-bell').click();
-      await showsOnly(page, 'stack-1-notifications');
+      await settled(page, 'stack-1-notifications');
       await pressBack(page);
-      await showsOnly(page, 'tab-home');
+      await settled(page, 'tab-home');
       expect(page.url()).not.toBe(BEFORE);
     });
   });

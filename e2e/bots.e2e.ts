@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { enterApp, expect, openTab, shot, test } from './fixtures';
-import { holdClockDigits, releaseClock, shapesDrawn } from './helpers';
-import { shown } from './app_tour';
+import { holdClockDigits, releaseClock, settled, shapesDrawn } from './helpers';
+import { sheetClosed, sheetOpen, shown } from './app_tour';
 
 /** The four sample bots as their cards, detail headers and live monitors show them. */
 const BOTS = [
@@ -21,9 +21,9 @@ const TICKS: Record<string, { price: string[]; change: string[] }> = {
   'BTC/USD': { price: ['67,448', '67,476', '67,504'], change: ['+0.04%', '+0.08%', '+0.12%'] },
   // 3512 + 1.433 per tick, whole units: 3513, 3514, 3515
   'ETH/USD': { price: ['3,513', '3,514', '3,515'], change: ['+0.03%', '+0.06%', '+0.09%'] },
-  // 172 + 0.0702 per tick, cents: 172.07, 172.14, 172.21; shown in whole units
-  Multi: { price: ['172', '172', '172'], change: ['+0.04%', '+0.08%', '+0.12%'] },
-  'SOL/USD': { price: ['172', '172', '172'], change: ['+0.04%', '+0.08%', '+0.12%'] },
+  // 172 + 0.0702 per tick, to the cent, and shown so
+  Multi: { price: ['172.07', '172.14', '172.21'], change: ['+0.04%', '+0.08%', '+0.12%'] },
+  'SOL/USD': { price: ['172.07', '172.14', '172.21'], change: ['+0.04%', '+0.08%', '+0.12%'] },
 };
 
 /** A candle chart: its three grid lines, a wick and a body per candle, a path per ink. */
@@ -104,28 +104,38 @@ test.describe('the bots', () => {
     await page.getByTestId('bots-card-swing').click();
     await expect(detail).toHaveAttribute('data-seen', 'ahead');
     await expect(detail.getByTestId('header-title')).toHaveText('Swing Bot');
+    await settled(page, 'stack-1-botDetail');
     await expectCandles(page, 'bot-detail-candles', 40);
     // The others stay ready under it; the one shown is built again once it has gone.
     await expect(ahead).toHaveCount(BOTS.length - 1);
     await shown(page, 'header-back').click();
     await expect(detail).toHaveCount(0);
+    await settled(page, 'tab-bots');
     await expect(ahead).toHaveCount(BOTS.length);
     await expect(page.locator('[data-seen]')).toHaveCount(0);
 
     // Built before an emergency stop, shown after it: it says what holds now.
     await mark('grid');
     await page.getByTestId('bots-card-scalper').click();
+    await settled(page, 'stack-1-botDetail');
     await page.getByTestId('bot-detail-monitor').click();
+    await settled(page, 'stack-2-liveTrading');
     await page.getByTestId('live-emergency').click();
+    await sheetOpen(page, 'live-stop-sheet');
     await page.getByTestId('live-stop-confirm').click();
     await expect(page.getByTestId('live-stopped-tag')).toHaveText('STOPPED');
+    await sheetClosed(page);
     await shown(page, 'header-back').click();
+    await settled(page, 'stack-1-botDetail');
     await shown(page, 'header-back').click();
+    await settled(page, 'tab-bots');
     await page.getByTestId('bots-card-grid').click();
     await expect(detail).toHaveAttribute('data-seen', 'ahead');
     await expect(detail.getByTestId('header-title')).toHaveText('Grid Master');
     await expect(detail.getByTestId('bot-detail-status')).toHaveText('PAUSED');
+    await settled(page, 'stack-1-botDetail');
     await shown(page, 'header-back').click();
+    await settled(page, 'tab-bots');
     // Another tab: they go in its idle time.
     await openTab(page, 'home');
     await expect(ahead).toHaveCount(0);
@@ -135,6 +145,7 @@ test.describe('the bots', () => {
     await enterApp(page);
     await openTab(page, 'bots');
     await page.getByTestId('bots-card-news').click();
+    await settled(page, 'stack-1-botDetail');
     const status = page.getByTestId('bot-detail-status');
     await expect(status).toHaveText('PAUSED');
     await page.getByTestId('bot-detail-toggle').click();
@@ -149,12 +160,13 @@ test.describe('the bots', () => {
     await enterApp(page);
     await openTab(page, 'bots');
     await page.getByTestId('bots-card-scalper').click();
+    await settled(page, 'stack-1-botDetail');
     await holdClockDigits(page);
     await page.getByTestId('bot-detail-monitor').click();
     await expect(page.getByTestId('live-price')).toHaveText('67,448');
 
     await page.getByTestId('live-emergency').click();
-    await expect(page.getByTestId('sheet-panel')).toBeVisible();
+    await sheetOpen(page, 'live-stop-sheet');
     await expect(page.getByTestId('live-stop-sheet')).toContainText('Stop all bots?');
     await page.getByTestId('live-stop-confirm').click();
     await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
@@ -176,7 +188,7 @@ test.describe('the bots', () => {
     await enterApp(page);
     await openTab(page, 'bots');
     await page.getByTestId('bots-new').click();
-    await expect(page.getByTestId('screen-stack-1-botBuilder')).toBeVisible();
+    await settled(page, 'stack-1-botBuilder');
     await page.getByTestId('builder-name').fill('Gold Swing');
     await page.getByTestId('builder-mode-AI Generate').click();
     await expect(page.getByTestId('builder-mode-AI Generate')).toHaveAttribute(
@@ -186,9 +198,9 @@ test.describe('the bots', () => {
     await page.getByTestId('builder-prompt').fill('Swing gold on dollar weakness, tight stops.');
 
     await page.getByTestId('builder-asset').click();
-    await expect(page.getByTestId('sheet-panel')).toBeVisible();
+    await sheetOpen(page, 'asset-picker');
     await page.getByRole('radio', { name: 'Gold · XAU' }).click();
-    await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+    await sheetClosed(page);
     await expect(page.getByTestId('builder-asset-text')).toHaveText('Gold · XAU');
 
     await page.getByTestId('builder-generate').click();
@@ -214,6 +226,7 @@ test.describe('the bots', () => {
     await enterApp(page);
     await openTab(page, 'bots');
     await page.getByTestId('bots-new').click();
+    await settled(page, 'stack-1-botBuilder');
     await page.getByTestId('builder-mode-AI Generate').click();
     const name = page.getByTestId('builder-name');
     const prompt = page.getByTestId('builder-prompt');
@@ -264,31 +277,29 @@ test.describe('the bots screens, as they look', () => {
     await expect(page.getByTestId('screen-tab-home')).toHaveCount(0);
     await shot(page, `bots-list-${theme}`);
     await page.getByTestId('bots-card-news').click();
-    await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
+    await settled(page, 'stack-1-botDetail');
     await shot(page, `bot-detail-${theme}`);
     await page.getByTestId('bot-detail-monitor').click();
-    await expect(page.getByTestId('screen-stack-1-botDetail')).toBeHidden();
+    await settled(page, 'stack-2-liveTrading');
     await shot(page, `live-trading-${theme}`);
     await page.getByTestId('live-emergency').click();
-    await expect(page.getByTestId('live-stop-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await sheetOpen(page, 'live-stop-sheet');
     await shot(page, `live-trading-stop-sheet-${theme}`);
     await page.getByTestId('live-stop-confirm').click();
-    await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+    await sheetClosed(page);
     await shot(page, `live-trading-stopped-${theme}`);
     await shown(page, 'header-back').click();
-    await expect(page.getByTestId('screen-stack-2-liveTrading')).toHaveCount(0);
+    await settled(page, 'stack-1-botDetail');
     await shown(page, 'header-back').click();
-    await expect(page.getByTestId('screen-stack-1-botDetail')).toHaveCount(0);
+    await settled(page, 'tab-bots');
     await page.getByTestId('bots-new').click();
-    await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
+    await settled(page, 'stack-1-botBuilder');
     await shot(page, `bot-builder-${theme}`);
     await page.getByTestId('builder-asset').click();
-    await expect(page.getByTestId('asset-picker')).toBeVisible();
-    await page.waitForTimeout(400);
+    await sheetOpen(page, 'asset-picker');
     await shot(page, `bot-builder-sheet-${theme}`);
     await page.getByRole('radio', { name: 'Gold · XAU' }).click();
-    await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+    await sheetClosed(page);
     await page.getByTestId('builder-mode-AI Generate').click();
     await page.getByTestId('builder-generate').click();
     await shot(page, `bot-builder-generating-${theme}`);

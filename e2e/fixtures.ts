@@ -113,6 +113,8 @@ export { enterApp, openApp, openTab } from './flow';
 export async function chooseTheme(page: Page, theme: 'Dark' | 'Light'): Promise<void> {
   await openTab(page, 'more');
   await page.getByTestId('more-row-settings').click();
+  // A screen takes presses once its enter has ended.
+  await waitForScreen(page, 'stack-1-settings');
   await page.getByTestId(`settings-theme-${theme}`).click();
   await page.getByTestId('header-back').click();
   await waitForScreen(page, 'tab-more');

@@ -34,11 +34,12 @@ export class FlowError extends Error {
   override name = 'FlowError';
 }
 
-/** What the shell draws now: the layers not hidden, and any cover that takes presses. */
+/** What the shell draws now: the layers not hidden, and whether a screen is changing. */
 export interface ShellView {
   readonly drawn: readonly string[];
   readonly leaving: readonly string[];
-  readonly covers: readonly string[];
+  /** The switcher says it is busy: a screen changes, and none takes a press. */
+  readonly busy: boolean;
 }
 
 /**
@@ -54,23 +55,18 @@ function readShell(): ShellView {
     const id = el.getAttribute('data-testid') ?? '';
     (el.getAttribute('aria-hidden') === 'true' ? leaving : drawn).push(id);
   }
-  const covers = Array.from(
-    document.querySelectorAll('[data-testid="switcher-cover"], [data-testid="app-rebuilding"]'),
-    (el) => el.getAttribute('data-testid') ?? '',
-  );
-  return { drawn, leaving, covers };
+  const switcher = document.querySelector('[data-testid="content-switcher"]');
+  return { drawn, leaving, busy: switcher?.getAttribute('aria-busy') === 'true' };
 }
 
-/** Whether `key`'s screen is the only one drawn and nothing covers it: it takes presses. */
+/** Whether `key`'s screen is the only one drawn and no screen changes: it takes presses. */
 export function shownAlone(view: ShellView, key: string): boolean {
-  return (
-    view.covers.length === 0 && view.leaving.length === 0 && view.drawn.join() === `screen-${key}`
-  );
+  return !view.busy && view.leaving.length === 0 && view.drawn.join() === `screen-${key}`;
 }
 
 function describeShell(view: ShellView): string {
   const list = (ids: readonly string[]) => (ids.length === 0 ? 'none' : ids.join(', '));
-  return `drawn: ${list(view.drawn)}; leaving: ${list(view.leaving)}; covers: ${list(view.covers)}`;
+  return `drawn: ${list(view.drawn)}; leaving: ${list(view.leaving)}; busy: ${view.busy}`;
 }
 
 async function viewOf(page: Page): Promise<ShellView | string> {
@@ -92,8 +88,8 @@ const POLL_MS = 50;
 
 /**
  * Waits until the shell shows the screen `key` alone: its transition has ended, no other
- * screen is drawn and no cover takes presses. Waiting for the screen to appear is not enough:
- * a tap's rebuild is deferred, so just after a tap the screen it leaves is still the only one.
+ * screen is drawn and it takes presses. Waiting for the screen to appear is not enough: a tap's
+ * rebuild is deferred, so just after a tap the screen it leaves is still the only one.
  */
 export async function waitForScreen(
   page: Page,
@@ -119,7 +115,10 @@ export async function waitForScreen(
   }
 }
 
-/** A tap on the way somewhere (not a timed one): Playwright waits until the control takes it. */
+/**
+ * A tap on the way somewhere (not a timed one): Playwright waits until the control is there and
+ * still; whether its screen takes presses yet is the caller's to wait for (`waitForScreen`).
+ */
 export async function press(page: Page, selector: string, what: string): Promise<void> {
   try {
     await page.locator(selector).first().click({ timeout: FLOW_TIMEOUT_MS });
@@ -145,7 +144,10 @@ export async function openApp(page: Page, url = '/'): Promise<void> {
  */
 export async function enterApp(page: Page, url = '/'): Promise<void> {
   await openApp(page, url);
+  // Each screen takes presses once its enter has ended.
+  await waitForScreen(page, 'onboarding');
   await press(page, byId('onboarding-skip'), 'the onboarding "SKIP"');
+  await waitForScreen(page, 'login');
   await press(page, byId('login-sign-in'), 'the login "Sign In"');
   await waitForScreen(page, 'tab-home');
 }

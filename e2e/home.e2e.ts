@@ -23,6 +23,8 @@ async function shootAll(page: Page) {
   await page.getByTestId('notifications-filter-Trades').click();
   await shot(page, `notifications-trades-${theme}`);
   await page.getByTestId('header-back').click();
+  // The tab bar comes back with the home tab, and takes presses once it has.
+  await settled(page, 'tab-home');
   await openTab(page, 'more');
   await settled(page, 'tab-more');
   await shot(page, `more-${theme}`);

@@ -275,7 +275,7 @@ export class Walk {
     await expect(this.id('builder-name')).toHaveValue('My AI Scalper');
     await expect(this.id('builder-asset-text')).toHaveText('Bitcoin · BTC');
     await expect(this.id('builder-blocks')).toContainText('IFRSI(14)<30ANDMACDcrossbullish');
-    await expect(this.page.getByTestId('builder-chip')).toHaveCount(6);
+    await expect(this.page.locator('[data-testid^="builder-chip-"]')).toHaveCount(6);
     await this.shoot('builder');
 
     await this.tap('builder-name');

@@ -1,6 +1,14 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { reportFigures, sheetOpen, shown, tour, type Driver, type Visit } from './app_tour';
+import {
+  reportFigures,
+  sheetClosed,
+  sheetOpen,
+  shown,
+  tour,
+  type Driver,
+  type Visit,
+} from './app_tour';
 import { enterApp, expect, test } from './fixtures';
 import { settled } from './helpers';
 
@@ -8,7 +16,8 @@ const ROUNDS = 20;
 /** The heap after the last round may exceed the heap after the first by this share at most. */
 const HEAP_SLACK = 0.1;
 
-test.describe.configure({ timeout: 420_000 });
+// Every screen is waited for until it takes presses (its 300 ms enter has ended).
+test.describe.configure({ timeout: 600_000 });
 
 interface Live {
   timeouts: number;
@@ -147,19 +156,30 @@ async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
 }
 
 /**
- * Presses by dispatching the click the tap would end in and moves on as soon as the next
- * screen is mounted: screens come and go while others are still leaving, many times a second.
+ * Presses by dispatching the click the tap would end in, and moves on as soon as the next
+ * screen takes presses (its enter has ended; none acts before): screens come and go several
+ * times a second. A sheet takes a press once the double-click interval from its opening has
+ * passed, and the screen it uncovers once that interval from the press that closed it has.
  */
 const quick: Driver = {
   press: (target: Locator) => target.dispatchEvent('click'),
+  // Checked every frame, not at the backing-off pace of an assertion's retries.
   arrive: async (page, key) => {
-    await expect(shown(page, `screen-${key}`)).toBeAttached();
+    await page.waitForFunction(
+      (layer) => {
+        const switcher = document.querySelector('[data-testid="content-switcher"]');
+        return (
+          switcher?.getAttribute('aria-busy') !== 'true' &&
+          document.querySelector(`[data-testid="screen-${layer}"]:not([aria-hidden="true"])`) !==
+            null
+        );
+      },
+      key,
+      { polling: 'raf' },
+    );
   },
-  // A sheet takes no press until it has risen, so the tour waits for that much.
   sheet: sheetOpen,
-  sheetGone: async (page) => {
-    await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
-  },
+  sheetGone: sheetClosed,
 };
 
 /**
@@ -203,7 +223,7 @@ function busyVisit(page: Page, peak: Live, visits: { count: number }, covered: C
       covered.voiceOverCopilot.push(await liveTimers(page));
       covered.animations = Math.max(covered.animations, await coveredAnimations(page));
       await press('header-back');
-      await expect(shown(page, 'screen-stack-2-copilot')).toBeAttached();
+      await settled(page, 'stack-2-copilot');
     }
     if (name === 'liveTrading' || name === 'voice') {
       const now = await liveTimers(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DOUBLE_TAP_MS } from '../src/state/input_protection';
 import { shown } from './app_tour';
 import { enterApp, expect, openTab, test } from './fixtures';
 import { settled } from './helpers';
@@ -110,6 +111,8 @@ test('under reduced motion a sheet fades in and out where it stands, without sli
   // Faded in: it came in transparent and never dimmed on the way.
   expect(rise[0][1]).toBeLessThan(0.5);
   expect(rise.every(([, o], i) => i === 0 || o >= rise[i - 1][1])).toBe(true);
+  // In, and past the double-click interval from its opening: a deliberate press closes it.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
 
   await sampleSheet(page);
   await page.getByRole('button', { name: 'Close' }).click();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { enterApp, expect, openTab, shot, test } from './fixtures';
+import { settled } from './helpers';
+import { sheetTakesPresses } from './presses';
 
 /** Short enough that the six assets overflow a sheet of at most 0.86 x 420 = 361.2 px. */
 const SHORT = { width: 390, height: 420 };
@@ -9,20 +11,12 @@ async function openBuilder(page: Page) {
   await enterApp(page);
   await openTab(page, 'bots');
   await page.getByTestId('bots-new').click();
-  await expect(page.getByTestId('screen-stack-1-botBuilder')).toBeVisible();
-  await expect(page.getByTestId('screen-tab-bots')).toBeHidden();
+  await settled(page, 'stack-1-botBuilder');
 }
 
 async function openPicker(page: Page) {
   await page.getByTestId('builder-asset').click();
-  await expect(page.getByTestId('sheet-panel')).toBeVisible();
-  // Risen all the way: the panel's bottom at the window's.
-  await expect
-    .poll(async () => {
-      const box = await page.getByTestId('sheet-panel').boundingBox();
-      return box && Math.round(box.y + box.height);
-    })
-    .toBe(page.viewportSize()!.height);
+  await sheetTakesPresses(page);
 }
 
 /** What the builder under the sheet shows. */

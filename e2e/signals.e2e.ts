@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { chooseTheme, enterApp, expect, openTab, shot, test } from './fixtures';
-import { shown } from './app_tour';
+import { sheetClosed, sheetOpen, shown } from './app_tour';
 import { shapesDrawn } from './helpers';
 
 const RISK_REPLY = /^Your portfolio risk is 72\/100 \(Moderate-High\)\./;
@@ -88,20 +88,20 @@ test.describe('the signal feed', () => {
     await openDetail(page, 'signals-card-1');
     await page.getByRole('button', { name: 'Auto-Trade' }).click();
     const sheet = page.getByTestId('auto-trade-sheet');
-    await expect(sheet).toBeVisible();
+    await sheetOpen(page, 'auto-trade-sheet');
     await expect(page.getByTestId('auto-trade-side')).toHaveText('BUY');
     await expect(page.getByTestId('auto-trade-pair')).toHaveText('BTC/USD');
     await expect(page.getByTestId('auto-trade-entry')).toHaveText('67,200');
     await expect(page.getByTestId('auto-trade-tp')).toHaveText('71,500');
     await expect(page.getByTestId('auto-trade-sl')).toHaveText('65,400');
-    await page.waitForTimeout(300);
     await shot(page, 'auto-trade-dark');
 
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(sheet).toHaveCount(0);
+    await sheetClosed(page);
     await expect(page.getByTestId('signal-detail-order-placed')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Auto-Trade' }).click();
+    await sheetOpen(page, 'auto-trade-sheet');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('signal-detail-order-placed')).toHaveText(
@@ -174,6 +174,44 @@ test.describe('the copilot', () => {
     await expect(list.locator('script, img, strong, em, a, code')).toHaveCount(0);
   });
 
+  test('keeps the field focused after Enter, so a message typed at once is sent too', async ({
+    page,
+  }) => {
+    await openCopilot(page);
+    await page.getByTestId('copilot-input').click();
+    // Typed straight on, as a user does, with no tap on the field between the two.
+    await page.keyboard.type('hedge?');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('btc?');
+    await page.keyboard.press('Enter');
+    await expect(body(page, OPENING)).toHaveText('hedge?');
+    await expect(page.getByTestId('copilot-input')).toBeFocused();
+    await expect(bodies(page)).toContainText(['btc?']);
+  });
+
+  for (const [how, gap] of [
+    ['tapped', 120],
+    ['tapped', 350],
+    ['clicked', 120],
+  ] as const) {
+    test(`sends a suggestion ${how} twice ${gap} ms apart once`, async ({ page }) => {
+      await openCopilot(page);
+      const chip = page.getByTestId('copilot-suggestion-0');
+      const text = (await chip.textContent()) ?? '';
+      const box = (await chip.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      for (let i = 0; i < 2; i++) {
+        if (how === 'tapped') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        if (i === 0) await page.waitForTimeout(gap);
+      }
+      await expect(body(page, OPENING)).toHaveText(text);
+      await expect(page.getByTestId('copilot-typing')).toHaveCount(0, { timeout: 5_000 });
+      // The question and its one reply.
+      await expect(bodies(page)).toHaveCount(OPENING + 2);
+    });
+  }
+
   test('a burst of 50 questions gets 50 answers and the list still scrolls', async ({ page }) => {
     await openCopilot(page);
     const input = page.getByTestId('copilot-input');
@@ -207,10 +245,10 @@ test('the three screens in the light theme', async ({ page }) => {
   await openDetail(page, 'signals-card-2');
   await shot(page, 'signal-detail-light');
   await page.getByRole('button', { name: 'Auto-Trade' }).click();
-  await expect(page.getByTestId('auto-trade-sheet')).toBeVisible();
-  await page.waitForTimeout(300);
+  await sheetOpen(page, 'auto-trade-sheet');
   await shot(page, 'auto-trade-light');
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await sheetClosed(page);
   await page.getByRole('button', { name: 'Ask AI' }).click();
   await expect(page.getByTestId('screen-stack-2-copilot')).toBeVisible();
   await ask(page, 'Analyze BTC right now');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { enterApp, expect, openTab, shot, test } from './fixtures';
 import { shown } from './app_tour';
+import { settled } from './helpers';
 
 const PAGE = {
   dark: { meta: '#0a0e17', bg: 'rgb(10, 14, 23)' },
@@ -24,7 +25,7 @@ async function expectPage(page: Page, theme: 'dark' | 'light') {
 async function openSettings(page: Page) {
   await openTab(page, 'more');
   await page.getByTestId('more-row-settings').click();
-  await expect(page.getByTestId('screen-stack-1-settings')).toBeVisible();
+  await settled(page, 'stack-1-settings');
   await expect(page.getByTestId('screen-tab-more')).toBeHidden();
 }
 
@@ -57,6 +58,7 @@ test('the light theme from Settings recolours the app and the browser bars, and 
   await shot(page, 'settings-light');
 
   await page.getByTestId('header-back').click();
+  await settled(page, 'tab-more');
   for (const tab of ['home', 'bots', 'signals', 'risk', 'more']) {
     await openTab(page, tab);
     // Only the new tab's screen left: the cross-fade is over.
@@ -68,6 +70,7 @@ test('the light theme from Settings recolours the app and the browser bars, and 
 
   // A new visit: the switches start over, the theme stays.
   await page.getByTestId('more-row-settings').click();
+  await settled(page, 'stack-1-settings');
   await expect(page.getByTestId('settings-theme-Light')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('switch', { name: 'Face ID' })).toHaveAttribute(
     'aria-checked',
@@ -77,6 +80,7 @@ test('the light theme from Settings recolours the app and the browser bars, and 
   await expectPage(page, 'dark');
   await expect(shown(page, 'header-title')).toHaveCSS('color', 'rgb(233, 238, 249)');
   await page.getByTestId('header-back').click();
+  await settled(page, 'tab-more');
   await openTab(page, 'home');
   await expectPage(page, 'dark');
 });

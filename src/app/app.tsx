@@ -20,7 +20,6 @@ import { colorsOf } from '../state/palette';
 import { AppShell } from './app_shell';
 import { AppState } from '../state/app_state';
 import { Nav } from '../state/nav';
-import { RebuildingCover } from './rebuilding_cover';
 import { PreparedScreens } from './switcher/prepared_screens';
 import { decideShell } from './shell_decision';
 import { Session } from '../state/session';
@@ -74,7 +73,8 @@ interface RootProps {
  * the browser meanwhile, so a tap's own frame (its pressed state) paints before the entering
  * screen is built, and every consumer shows the new state in the same commit. Only a switch to
  * a screen built ahead is rebuilt at once: it is revealed, not built, and so shows in the tap's
- * own frame.
+ * own frame. A press meanwhile is judged by the state, not the tree: one on a screen the state
+ * has already left acts on nothing (the shell's `ScreenPresses`).
  */
 export function AppRoot({ state, session: given }: RootProps) {
   const count = useNotificationCount(state);
@@ -102,7 +102,6 @@ export function AppRoot({ state, session: given }: RootProps) {
         screens={screens}
         prepared={prepared}
       />
-      <RebuildingCover behind={shown !== count} />
     </View>
   );
 }

@@ -16,5 +16,10 @@ export function useScreensLoad(): LoadStatus {
   return 'loaded';
 }
 
+/** Where the load stands now, outside a render: always loaded here. */
+export function screensLoadNow(): LoadStatus {
+  return 'loaded';
+}
+
 /** Nothing to retry: the screens are bundled. */
 export function retryAppScreens(): void {}

@@ -103,6 +103,11 @@ export function useScreensLoad(): LoadStatus {
   return useSyncExternalStore(listeners.subscribe, () => load.status);
 }
 
+/** Where the load stands now, outside a render (a press asking which screen is shown). */
+export function screensLoadNow(): LoadStatus {
+  return loaded !== null ? 'loaded' : load.status;
+}
+
 /** Starts loading the screens; once started, later calls do nothing. */
 export function loadAppScreens(): void {
   load.start();

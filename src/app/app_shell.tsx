@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,8 +6,15 @@ import { Splash } from '../screens/onboarding/splash_screen';
 import { screenBg, type AppColors } from '../theme/app_colors';
 import { colorsOf } from '../state/palette';
 import { GradientBox } from '../widgets/gradient_box';
-import { loadAppScreens, useAppScreens, useScreensLoad, type AppScreens } from './app_screens_hook';
+import {
+  loadAppScreens,
+  screensLoadNow,
+  useAppScreens,
+  useScreensLoad,
+  type AppScreens,
+} from './app_screens_hook';
 import { ContentSwitcher, type ScreenAhead } from './switcher/content_switcher';
+import { ScreenPresses } from './switcher/screen_presses';
 import type { PreparedScreens } from './switcher/prepared_screens';
 import { useNav } from '../state/nav';
 import {
@@ -114,7 +121,12 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
   const screens = useAppScreens();
   const load = useScreensLoad();
   const decision = whileScreensLoad(decideShell(state), screens === null ? load : 'loaded');
-  useSystemBack(() => handleSystemBack(state));
+  // The switcher's screens and the back action ask one gate, which reads the live state: the
+  // screen the shell shows for it now, which the tree, a step behind, may not show yet.
+  const [pressGate] = useState(
+    () => new ScreenPresses(() => whileScreensLoad(decideShell(state), screensLoadNow()).key),
+  );
+  useSystemBack(() => pressGate.back(() => handleSystemBack(state)));
   const column = useRef<ViewInstance>(null);
   useGutterWheel(column);
   // After the first frame is on screen; the load tries again by itself when it fails.
@@ -156,6 +168,7 @@ export function AppShell({ prepared }: { prepared?: PreparedScreens }) {
             footer={decision.showTabBar && screens !== null ? <screens.BottomTabBar /> : null}
             ahead={ahead}
             prepared={prepared}
+            pressGate={pressGate}
             reducedMotion={state.access.reducedMotion}
           >
             {made.content(decision.key, decision.content)}

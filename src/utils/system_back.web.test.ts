@@ -17,16 +17,16 @@ describe('the system back action on the web', () => {
     const handler = jest.fn(() => answers.shift() ?? false);
     const unsubscribe = subscribeSystemBack(handler);
 
-    // One guard entry above the app's entry, and taps re-arming it never stack a second.
-    expect([history.length, isGuard()]).toEqual([3, true]);
+    // Two guard entries above the app's entry, and taps re-arming them never stack more.
+    expect([history.length, isGuard()]).toEqual([4, true]);
     armSystemBack();
-    expect(history.length).toBe(3);
+    expect(history.length).toBe(4);
 
-    // Consumed: the guard is back on top, and the app's entry is still under it.
+    // Consumed: the guards are back on top, and the app's entry is still under them.
     history.back();
     await waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(isGuard()).toBe(true));
-    expect(history.length).toBe(3);
+    await waitFor(() => expect(history.state).toEqual({ korvaneBackGuard: 2 }));
+    expect(history.length).toBe(4);
 
     // Not consumed: the adapter goes on past the app's entry, to the page before it.
     history.back();

@@ -1,12 +1,19 @@
-import { WebBackAdapter, type HistoryLike, type PopStateTarget } from './web_back_adapter';
+import { GUARDS, WebBackAdapter, type HistoryLike, type PopStateTarget } from './web_back_adapter';
 
-/** A browser history of one document: entries, a cursor, and popstate on back. */
+type Listener = (e: { readonly state: unknown }) => void;
+
+/**
+ * A browser history of one document: entries and a cursor. A step back fires popstate with the
+ * state it landed on, at once, or queued until `handle()` (a page too busy to run its script).
+ */
 class FakeHistory implements HistoryLike, PopStateTarget {
   entries: unknown[] = [null];
   index = 0;
   left = false;
   pushes = 0;
-  private listeners: (() => void)[] = [];
+  busy = false;
+  private queued: unknown[] = [];
+  private listeners: Listener[] = [];
 
   get state(): unknown {
     return this.entries[this.index];
@@ -18,20 +25,32 @@ class FakeHistory implements HistoryLike, PopStateTarget {
     this.pushes++;
   }
 
-  back(): void {
-    if (this.index === 0) {
+  go(delta: number): void {
+    if (this.index + delta < 0) {
       this.left = true; // steps past the app's first entry: the browser leaves the page
       return;
     }
-    this.index--;
-    this.listeners.forEach((l) => l());
+    this.index += delta;
+    this.queued.push(this.state);
+    if (!this.busy) this.handle();
   }
 
-  addEventListener(_: 'popstate', l: () => void): void {
+  back(): void {
+    this.go(-1);
+  }
+
+  /** The page runs what the steps queued. */
+  handle(): void {
+    const states = this.queued;
+    this.queued = [];
+    for (const state of states) this.listeners.forEach((l) => l({ state }));
+  }
+
+  addEventListener(_: 'popstate', l: Listener): void {
     this.listeners.push(l);
   }
 
-  removeEventListener(_: 'popstate', l: () => void): void {
+  removeEventListener(_: 'popstate', l: Listener): void {
     this.listeners = this.listeners.filter((x) => x !== l);
   }
 }
@@ -45,20 +64,31 @@ function setup(...answers: boolean[]) {
 }
 
 describe('WebBackAdapter', () => {
-  it('arms one guard entry above the app at start, and never a second', () => {
+  it('arms the guards above the app at start, and tops them up only when short', () => {
     const { h, adapter } = setup();
     adapter.arm();
     adapter.arm();
-    expect([h.entries.length, h.index, h.pushes]).toEqual([2, 1, 1]);
+    expect([h.entries.length, h.index, h.pushes]).toEqual([1 + GUARDS, GUARDS, GUARDS]);
   });
 
   it('a consumed back re-arms the guard', () => {
     const { h, handler } = setup(true, true);
     h.back();
     expect(handler).toHaveBeenCalledTimes(1);
-    expect([h.index, h.pushes, h.left]).toEqual([1, 2, false]);
+    expect([h.index, h.pushes, h.left]).toEqual([GUARDS, GUARDS + 1, false]);
     h.back();
-    expect([h.index, h.pushes, h.left]).toEqual([1, 3, false]);
+    expect([h.index, h.pushes, h.left]).toEqual([GUARDS, GUARDS + 2, false]);
+  });
+
+  it('two backs the page had no time for are both the app’s, and neither leaves it', () => {
+    const { h, handler } = setup(true, true);
+    h.busy = true;
+    h.back();
+    h.back();
+    expect(h.left).toBe(false);
+    h.handle();
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect([h.index, h.left]).toEqual([GUARDS, false]);
   });
 
   it('a back that is not consumed steps the browser past the app', () => {
@@ -66,7 +96,7 @@ describe('WebBackAdapter', () => {
     h.back();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(h.left).toBe(true);
-    expect(h.pushes).toBe(1);
+    expect(h.pushes).toBe(GUARDS);
   });
 
   it('asks the newest handler first and stops at the first that consumes', () => {
@@ -79,7 +109,16 @@ describe('WebBackAdapter', () => {
     unsubscribe();
     h.back();
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(h.pushes).toBe(3);
+    expect(h.pushes).toBe(GUARDS + 2);
+  });
+
+  it('takes a forward step back onto a guard as nothing to decide', () => {
+    const { h, handler } = setup(true);
+    h.back();
+    h.go(-1);
+    h.go(1);
+    // The first back and the second were the app's; the step forward is nobody's.
+    expect(handler).toHaveBeenCalledTimes(2);
   });
 
   it('ignores the popstate of its own step past the app, then re-arms on the next tap', () => {
@@ -90,18 +129,21 @@ describe('WebBackAdapter', () => {
     const adapter = new WebBackAdapter(h, h);
     const handler = jest.fn(() => false);
     adapter.subscribe(handler);
-    h.back(); // guard -> app entry: not consumed, the adapter steps back again
+    h.back(); // a guard down: not consumed, the adapter steps back past the app
     expect(handler).toHaveBeenCalledTimes(1);
     expect(h.state).toEqual({ page: 'before' });
     adapter.arm();
-    expect(h.pushes).toBe(2);
+    expect(h.pushes).toBe(2 * GUARDS);
   });
 
-  it('does not push over a guard restored by a reload', () => {
+  it.each([
+    ['both guards', { korvaneBackGuard: 2 }, 0],
+    ["an older build's one guard", { korvaneBackGuard: true }, 1],
+  ])('tops up, and does not stack on, %s restored by a reload', (_, restored, pushes) => {
     const h = new FakeHistory();
-    h.entries = [null, { korvaneBackGuard: true }];
+    h.entries = [null, restored];
     h.index = 1;
     new WebBackAdapter(h, h).subscribe(() => true);
-    expect(h.pushes).toBe(0);
+    expect(h.pushes).toBe(pushes);
   });
 });

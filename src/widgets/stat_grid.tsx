@@ -5,6 +5,7 @@ import { css, withOpacity, type AppColors } from '../theme/app_colors';
 import { monoWidth, SCREEN_GUTTER, sharesPerLine, useBoxWidth } from '../theme/text_fit';
 import { mono, thead, THEAD_STYLE } from '../theme/text_styles';
 import { useColors } from '../state/palette';
+import { Tappable } from './tappable';
 import { Tbox } from './tbox';
 
 /** One labelled figure of a `TStatGrid`. */
@@ -37,6 +38,11 @@ interface Props {
   highlighted?: boolean;
   /** What stands beside the grid across the app's column: the screen's gutters by default. */
   inset?: number;
+  /**
+   * Cells that look like pickers (a value with a "▾"): each is then a button named by its entry
+   * here, which answers a finger and does nothing (testID `<testID>-<label>`, lower case).
+   */
+  buttonLabels?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -63,6 +69,7 @@ export function TStatGrid({
   columns,
   highlighted = false,
   inset = 2 * SCREEN_GUTTER,
+  buttonLabels,
   style,
   testID,
 }: Props) {
@@ -90,17 +97,17 @@ export function TStatGrid({
           cell === null ? (
             <View key={i} testID={testID && `${testID}-filler`} style={styles.share} />
           ) : (
-            <View
-              key={i}
-              testID={testID && `${testID}-cell`}
-              style={[
+            statCell(colors, cell, {
+              key: i,
+              testID: testID && `${testID}-cell`,
+              style: [
                 styles.share,
                 styles.cell,
                 i > 0 && { borderLeftWidth: 1, borderLeftColor: css(divider) },
-              ]}
-            >
-              {statCellContent(colors, cell)}
-            </View>
+              ],
+              buttonLabel: buttonLabels?.[r * perRow + i],
+              buttonTestID: `${testID ?? 'stat'}-${cell.label.toLowerCase()}`,
+            })
           ),
         )}
       </View>,
@@ -110,6 +117,35 @@ export function TStatGrid({
     <Tbox style={style} testID={testID} onLayout={onLayout}>
       {out}
     </Tbox>
+  );
+}
+
+interface CellFrame {
+  readonly key: number;
+  readonly testID: string | undefined;
+  readonly style: StyleProp<ViewStyle>;
+  readonly buttonLabel: string | undefined;
+  readonly buttonTestID: string;
+}
+
+function statCell(colors: AppColors, cell: StatCell, frame: CellFrame) {
+  if (frame.buttonLabel === undefined) {
+    return (
+      <View key={frame.key} testID={frame.testID} style={frame.style}>
+        {statCellContent(colors, cell)}
+      </View>
+    );
+  }
+  return (
+    <Tappable
+      key={frame.key}
+      testID={frame.buttonTestID}
+      accessibilityRole="button"
+      accessibilityLabel={frame.buttonLabel}
+      style={frame.style}
+    >
+      {statCellContent(colors, cell)}
+    </Tappable>
   );
 }
 

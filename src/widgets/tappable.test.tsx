@@ -1,27 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Btn } from './btn';
-import { flat, renderKit, type Instance } from '../test_utils/render_kit';
+import { PressSurfaceProvider } from '../state/press_surface';
+import { hold, letGo } from '../test_utils/pressing';
+import { flat, renderKit } from '../test_utils/render_kit';
 import { PRESSED_OPACITY, Tappable } from './tappable';
-
-/** A finger on the control, as the responder system hands it over. */
-const touch = () => ({
-  nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: Date.now() },
-  currentTarget: { measure: () => {} },
-  persist() {},
-});
-
-function hold(el: Instance) {
-  fireEvent(el, 'responderGrant', touch());
-  act(() => jest.advanceTimersByTime(50));
-}
-
-function letGo(el: Instance) {
-  fireEvent(el, 'responderRelease', touch());
-  // A press shows for a minimum time, so a quick tap is seen too.
-  act(() => jest.advanceTimersByTime(200));
-}
 
 const opacity = (testID: string) => flat(screen.getByTestId(testID).props.style).opacity;
 
@@ -61,5 +45,22 @@ describe('Tappable', () => {
     renderKit(<Tappable testID="scrim" pressedLook={false} onPress={() => {}} />);
     hold(screen.getByTestId('scrim'));
     expect(opacity('scrim')).toBeUndefined();
+  });
+
+  it('neither acts nor looks held where its surface takes no press', () => {
+    const onPress = jest.fn();
+    const surface = { verdict: () => 'ignore' as const };
+    renderKit(
+      <PressSurfaceProvider value={surface}>
+        <Tappable testID="row" onPress={onPress} style={{ padding: 12 }}>
+          <Text>Scalper Bot</Text>
+        </Tappable>
+      </PressSurfaceProvider>,
+    );
+    const row = screen.getByTestId('row');
+    hold(row);
+    expect(opacity('row')).toBeUndefined();
+    letGo(row);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

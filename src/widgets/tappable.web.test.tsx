@@ -1,6 +1,8 @@
 import { act } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import type { PressInput, PressVerdict } from '../state/input_protection';
+import { pressClock, PressSurfaceProvider } from '../state/press_surface';
 import { renderDom } from '../test_utils/render_dom';
 import { PRESSED_OPACITY, Tappable } from './tappable';
 
@@ -176,5 +178,81 @@ describe('Tappable on the web', () => {
       expect(press(get(pressed))).toBe(false);
       view.unmount();
     });
+  });
+});
+
+describe('Tappable on the web, asking its surface', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A button on a surface that answers `verdict`, noting what it was asked. */
+  function mountOn(verdict: PressVerdict) {
+    const asked: [PressInput, number][] = [];
+    const onPress = jest.fn();
+    const surface = {
+      verdict: (input: PressInput, beganAt: number) => {
+        asked.push([input, beganAt]);
+        return verdict;
+      },
+    };
+    const view = renderDom(
+      <PressSurfaceProvider value={surface}>
+        <Tappable testID="row" accessibilityRole="tab" accessibilityLabel="Card" onPress={onPress}>
+          <Text>Card</Text>
+        </Tappable>
+      </PressSurfaceProvider>,
+    );
+    const el = view.container.querySelector('[data-testid="row"]') as HTMLElement;
+    return { view, el, asked, onPress };
+  }
+  const click = (detail: number) => new MouseEvent('click', { bubbles: true, detail });
+  const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('times a tap from its finger going down, and acts (and looks held) only if taken', () => {
+    for (const [verdict, presses, look] of [
+      ['act', 1, String(PRESSED_OPACITY)],
+      ['ignore', 0, ''],
+    ] as const) {
+      const { view, el, asked, onPress } = mountOn(verdict);
+      const down = pressClock();
+      fire(el, pointer('pointerdown'));
+      expect(el.style.opacity).toBe(look);
+      later(90);
+      fire(el, click(1));
+      // Asked as the finger went down (for the look) and as the click came, of the same press.
+      expect(asked).toEqual([
+        ['touch', down],
+        ['touch', down],
+      ]);
+      expect(onPress).toHaveBeenCalledTimes(presses);
+      view.unmount();
+    }
+  });
+
+  it('takes no click whose finger went down elsewhere, nor a second click of one press', () => {
+    const { view, el, onPress } = mountOn('act');
+    fire(el, click(1));
+    fire(el, pointer('pointerdown'));
+    fire(el, click(1));
+    fire(el, click(2));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('times a key from its going down, and a screen reader’s click from itself', () => {
+    const { view, el, asked } = mountOn('act');
+    el.focus();
+    const down = pressClock();
+    fire(el, keyboard('keydown', 'Enter'));
+    later(80);
+    fire(el, keyboard('keyup', 'Enter'));
+    later(500);
+    fire(el, click(0));
+    expect(asked).toEqual([
+      ['enter', down],
+      ['enter', down],
+      ['assistive', down + 580],
+    ]);
+    view.unmount();
   });
 });

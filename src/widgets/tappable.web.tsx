@@ -1,4 +1,11 @@
-import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -7,7 +14,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressClock, usePressSurface } from '../state/press_surface';
 import { keyAction } from './press_keys';
+import { PressTracker, type PressStart } from './press_tracker';
 import { PRESSED_OPACITY, RIPPLE_OPACITY, type TappableProps } from './tappable_types';
 
 export { PRESSED_OPACITY, RIPPLE_OPACITY };
@@ -43,6 +52,16 @@ function keepFocus(e: MouseEvent<Element>): void {
     active.blur();
 }
 
+/**
+ * When an event happened, on the press clock: its own stamp, which a busy page hands over late
+ * but true (a press that began inside a sheet's first half second stays inside it), unless the
+ * stamp is from another clock (a later time than now).
+ */
+function eventTime(e: { timeStamp: number }): number {
+  const now = pressClock();
+  return e.timeStamp > 0 && e.timeStamp <= now ? e.timeStamp : now;
+}
+
 /** Fades `element` as a held control; the returned call puts back what it had. */
 function holdLook(element: HTMLElement): () => void {
   const before = element.style.opacity;
@@ -59,6 +78,11 @@ function holdLook(element: HTMLElement): () => void {
  * click it). While held it fades, written on the element itself: a press renders
  * nothing, so the frame of a tap carries only what the tap changes. The same props as on iOS
  * and Android (tappable.tsx); hover is the browser's, and a press does not move the focus.
+ *
+ * A press acts only if the surface it lands on takes it (the input-protection rule), asked when
+ * it would act, with the input and the moment that began it: a finger that went down on another
+ * control, or while this one's screen was still coming, acts on nothing here, and shows no held
+ * look either.
  */
 export function Tappable({
   style,
@@ -68,6 +92,8 @@ export function Tappable({
   hitSlop: _noSlopOnTheWeb,
   ...rest
 }: TappableProps) {
+  const surface = usePressSurface();
+  const [tracker] = useState(() => new PressTracker());
   const release = useRef<(() => void) | null>(null);
   const keyUp = useRef<((e: globalThis.KeyboardEvent) => void) | null>(null);
   const letGo = () => {
@@ -84,11 +110,16 @@ export function Tappable({
     },
     [],
   );
-  const press = (e: unknown) => onPress?.(e as GestureResponderEvent);
+  const takes = (start: PressStart) => surface.verdict(start.input, start.beganAt) === 'act';
+  const press = (start: PressStart | null, e: unknown) => {
+    if (start !== null && takes(start)) onPress?.(e as GestureResponderEvent);
+  };
 
   const handlers = {
     onPointerDown: (e: PointerEvent<Element>) => {
-      if (e.button === 0) hold(e.currentTarget);
+      if (e.button !== 0) return;
+      // Only a press that will act shows it is held.
+      if (takes(tracker.pointerDown(e.pointerType, eventTime(e)))) hold(e.currentTarget);
     },
     onMouseDown: keepFocus,
     onPointerUp: letGo,
@@ -97,28 +128,34 @@ export function Tappable({
     onClick: (e: MouseEvent<Element>) => {
       // The innermost control takes the click, as with nested pressables elsewhere.
       e.stopPropagation();
-      if (!e.altKey) press(e);
+      // A click with no count was made by no pointer: a key's, or a screen reader's.
+      const start = tracker.clicked(e.detail > 0, eventTime(e));
+      if (!e.altKey) press(start, e);
     },
     onKeyDown: (e: KeyboardEvent<Element>) => {
       const element = e.currentTarget;
       const action = keyAction(e.key, element.getAttribute('role'), e.repeat);
       // A press an inner control already took, or a key still held from the last one.
       if (action === 'none' || e.defaultPrevented || keyUp.current !== null) return;
+      const start = tracker.keyDown(e.key, eventTime(e));
       if (action === 'press-now') {
         e.preventDefault(); // no page scroll
-        press(e);
+        press(tracker.keyUp(start.beganAt), e);
         return;
       }
       if (e.key === ' ' && !clicksItself(element)) e.preventDefault(); // no page scroll
       e.stopPropagation();
-      hold(element);
+      if (takes(start)) hold(element);
       // On the document: the key may come up after the focus has moved.
       const up = (k: globalThis.KeyboardEvent) => {
         if (k.key !== e.key) return;
         document.removeEventListener('keyup', up);
         keyUp.current = null;
         letGo();
-        if (document.activeElement === element && !clicksItself(element)) press(k);
+        // A button's click follows, and ends the press.
+        if (clicksItself(element)) return;
+        const ended = tracker.keyUp(eventTime(k));
+        if (document.activeElement === element) press(ended, k);
       };
       keyUp.current = up;
       document.addEventListener('keyup', up);

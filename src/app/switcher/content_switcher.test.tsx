@@ -2,12 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { pressClock, usePressSurface } from '../../state/press_surface';
+
 import { coveredScreenKeys, screenLayer, shownScreenKeys } from '../../test_utils/shown_screens';
 import { flat } from '../../test_utils/render_kit';
 import { advance as wait } from '../../test_utils/timing';
 import type { TransitionDirection } from '../shell_decision';
 import { ContentSwitcher, TRANSITION_MS } from './content_switcher';
 import { PreparedScreens } from './prepared_screens';
+import { ScreenPresses } from './screen_presses';
 
 // The JS driver, so the layers' opacity runs on the fake clock and can be read.
 jest.mock('../../utils/animation', () => ({
@@ -32,6 +35,29 @@ jest.mock('./wake_after_paint', () => {
   };
 });
 
+/** A control as the kit's pressable is: it acts only when its surface takes the press. */
+function Control({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactElement;
+}) {
+  const surface = usePressSurface();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => {
+        if (surface.verdict('touch', pressClock()) === 'act') onPress();
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const lifecycle: string[] = [];
 const renders = new Map<string, number>();
 const ticks = new Map<string, number>();
@@ -55,17 +81,17 @@ function Probe({ name }: { name: string }) {
     };
   }, [name]);
   return (
-    <Pressable testID={`probe-${name}`} onPress={() => setTaps((t) => t + 1)}>
+    <Control testID={`probe-${name}`} onPress={() => setTaps((t) => t + 1)}>
       <Text>{`${name}:${taps}`}</Text>
-    </Pressable>
+    </Control>
   );
 }
 
 const footerPresses: string[] = [];
 const FOOTER = (
-  <Pressable testID="footer" onPress={() => footerPresses.push('footer')}>
+  <Control testID="footer" onPress={() => footerPresses.push('footer')}>
     <Text>footer</Text>
-  </Pressable>
+  </Control>
 );
 
 /** The screen `key` over the stack `beneath` (bottom first); a tab root shows the footer. */
@@ -73,6 +99,7 @@ function show(
   key: string,
   beneath: readonly string[] = [],
   direction: TransitionDirection = 'vertical',
+  pressGate?: ScreenPresses,
 ): ReactElement {
   return (
     <ContentSwitcher
@@ -80,6 +107,7 @@ function show(
       beneath={beneath}
       direction={direction}
       footer={key.startsWith('tab-') ? FOOTER : null}
+      pressGate={pressGate}
     >
       <Probe name={key} />
     </ContentSwitcher>
@@ -130,7 +158,8 @@ describe('ContentSwitcher', () => {
     const view = render(show('tab-a'));
     view.rerender(show('tab-b'));
     expect(shownScreenKeys()).toEqual(['tab-a', 'tab-b']);
-    expect(screenLayer('tab-a')?.props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('probe-tab-a', { includeHiddenElements: true }));
+    expect(text('tab-a')).toBe('tab-a:0');
     expect(flat(screenLayer('tab-b')?.props.style).zIndex).toBe(1);
     expect(flat(screenLayer('tab-a')?.props.style).zIndex).toBeUndefined();
   });
@@ -279,13 +308,11 @@ describe('presses during a screen change', () => {
   it('the entering screen takes presses once its enter has ended', () => {
     const view = render(show('tab-home'));
     view.rerender(show('stack-1-a', ['tab-home']));
-    expect(screenLayer('stack-1-a')?.props.pointerEvents).toBe('none');
     tap('stack-1-a');
     wait(TRANSITION_MS - 1);
     tap('stack-1-a');
     expect(text('stack-1-a')).toBe('stack-1-a:0');
     wait(1);
-    expect(screenLayer('stack-1-a')?.props.pointerEvents).toBe('box-none');
     tap('stack-1-a');
     expect(text('stack-1-a')).toBe('stack-1-a:1');
   });
@@ -311,13 +338,39 @@ describe('presses during a screen change', () => {
     expect(footerPresses).toEqual(['footer', 'footer']);
   });
 
-  it('while a screen changes, a cover over every layer takes the presses', () => {
-    const view = render(show('tab-home'));
-    expect(screen.queryByTestId('switcher-cover')).toBeNull();
-    view.rerender(show('stack-1-a', ['tab-home'], 'sideways'));
-    expect(screen.getByTestId('switcher-cover')).toBeTruthy();
+  it('a press on a screen the app state has already left acts on nothing', () => {
+    // The app state moves first; the tree shows it a step behind.
+    let stateShows = 'tab-home';
+    const gate = new ScreenPresses(() => stateShows);
+    const view = render(show('tab-home', [], 'vertical', gate));
+    stateShows = 'stack-1-a';
+    tap('tab-home');
+    fireEvent.press(screen.getByTestId('footer'));
+    expect([text('tab-home'), footerPresses]).toEqual(['tab-home:0', []]);
+    view.rerender(show('stack-1-a', ['tab-home'], 'sideways', gate));
     wait(TRANSITION_MS);
-    expect(screen.queryByTestId('switcher-cover')).toBeNull();
+    tap('stack-1-a');
+    expect(text('stack-1-a')).toBe('stack-1-a:1');
+  });
+
+  it('holds a back that comes during a change and applies it once, after', () => {
+    const gate = new ScreenPresses();
+    const view = render(show('tab-home', [], 'vertical', gate));
+    const backs: string[] = [];
+    const back = () =>
+      gate.back(() => {
+        backs.push('back');
+        return true;
+      });
+    // At rest: at once.
+    expect(back()).toBe(true);
+    expect(backs).toEqual(['back']);
+    view.rerender(show('stack-1-a', ['tab-home'], 'sideways', gate));
+    // Two during the change: taken by the app, each applied once, after it.
+    expect([back(), back()]).toEqual([true, true]);
+    expect(backs).toEqual(['back']);
+    wait(TRANSITION_MS);
+    expect(backs).toEqual(['back', 'back', 'back']);
   });
 
   it('a leaving screen keeps the height it was shown at while the footer goes or comes', () => {

@@ -11,6 +11,7 @@ import {
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavHold } from '../../state/nav';
+import { PressSurfaceProvider, type PressSurfaceReader } from '../../state/press_surface';
 import type { TransitionDirection } from '../shell_decision';
 import {
   MotionLayer,
@@ -23,10 +24,10 @@ import { LayerMotions } from './layer_motions';
 import { TRANSITION_MS } from './layer_motion_types';
 import { usePrepareAhead } from './prepare_ahead';
 import type { PreparedScreens } from './prepared_screens';
+import { ScreenPresses } from './screen_presses';
 import type { ScreenAhead } from './screen_ahead';
 import {
   firstSwitcher,
-  footerTakesPresses,
   isOffered,
   preparedKeys,
   switcherReducer,
@@ -89,6 +90,7 @@ const LayerView = memo(function LayerView({
   screenKey,
   heldHeight,
   node,
+  surface,
   dispatch,
 }: {
   id: number;
@@ -104,6 +106,8 @@ const LayerView = memo(function LayerView({
   screenKey: string;
   heldHeight: number | null;
   node: ReactNode;
+  /** What its presses may do. */
+  surface: PressSurfaceReader;
   dispatch: SwitcherDispatch;
 }) {
   // Committed: from now on showing its key reveals it.
@@ -120,18 +124,12 @@ const LayerView = memo(function LayerView({
       screenKey={screenKey}
       heldHeight={heldHeight ?? undefined}
     >
-      <LayerContent live={live} hidden={isHidden(role) || !awake} node={node} />
+      <PressSurfaceProvider value={surface}>
+        <LayerContent live={live} hidden={isHidden(role) || !awake} node={node} />
+      </PressSurfaceProvider>
     </MotionLayer>
   );
 });
-
-/**
- * Over every layer while a screen changes: the presses (and on the web the browser's hit tests)
- * stop here rather than passing through the hidden and inert screens.
- */
-function SwitchingCover() {
-  return <View style={styles.cover} testID="switcher-cover" />;
-}
 
 /**
  * Starts each layer's motion as its role asks (before the paint, so a layer's first frame
@@ -191,6 +189,8 @@ interface Props {
   prepared?: PreparedScreens;
   /** The system asks for reduced motion: a short cross-fade, no slide. */
   reducedMotion?: boolean;
+  /** What presses on the screens and the footer may do; the shell asks it about the back action. */
+  pressGate?: ScreenPresses;
   children: ReactNode;
 }
 
@@ -203,6 +203,7 @@ interface Props {
  *
  * One press, one navigation: the entering screen takes no press until its enter has ended, and
  * neither does a footer that appeared with it. A footer that stayed (a tab switch) was seen.
+ * Every press asks `pressGate` (the input-protection rule) when it would act.
  *
  * Which screens are held is `switcherReducer`'s business; this component hands it each render's
  * screen as a 'show' event and the ends of motions, frames and idle builds as they come, and
@@ -216,8 +217,11 @@ export function ContentSwitcher({
   ahead = NOTHING_AHEAD,
   prepared,
   reducedMotion = false,
+  pressGate,
   children,
 }: Props) {
+  const [ownGate] = useState(() => new ScreenPresses());
+  const gate = pressGate ?? ownGate;
   const [held, dispatch] = useReducer(switcherReducer<ReactNode>, null, () =>
     firstSwitcher({
       key: contentKey,
@@ -257,6 +261,8 @@ export function ContentSwitcher({
   useLayoutEffect(() => {
     prepared?.set(preparedKeys(shown, ahead));
   }, [shown, prepared, ahead]);
+  // Every commit: what the presses and a held back action read.
+  useLayoutEffect(() => gate.committed(shown));
   useWakeAfterPaint(shown, dispatch);
   usePrepareAhead(shown, ahead, dispatch);
 
@@ -277,6 +283,8 @@ export function ContentSwitcher({
     <View
       style={styles.fill}
       testID="content-switcher"
+      // Busy while a screen changes: it takes no press until then (nor a back, which waits).
+      aria-busy={switching(shown)}
       onLayout={(e) => {
         const whole = e.nativeEvent.layout.height;
         if (whole !== frame.whole) setFrame((f) => ({ ...f, whole }));
@@ -302,6 +310,7 @@ export function ContentSwitcher({
               layer.role === 'current' || (layer.role === 'prepared' && isOffered(layer, ahead))
             }
             takesPresses={shown.presses?.layer === layer.id}
+            surface={gate.layer(layer.id)}
             awake={layer.awake}
             built={layer.built}
             screenKey={layer.key}
@@ -310,18 +319,16 @@ export function ContentSwitcher({
             dispatch={dispatch}
           />
         ))}
-        {switching(shown) ? <SwitchingCover /> : null}
       </View>
       {footer === null ? null : (
         <View
           testID="switcher-footer"
-          pointerEvents={footerTakesPresses(shown) ? 'box-none' : 'none'}
           onLayout={(e) => {
             const height = e.nativeEvent.layout.height;
             if (height !== frame.footer) setFrame((f) => ({ ...f, footer: height }));
           }}
         >
-          {footer}
+          <PressSurfaceProvider value={gate.footer}>{footer}</PressSurfaceProvider>
         </View>
       )}
     </View>
@@ -336,5 +343,4 @@ const clipOnWeb = (Platform.OS === 'web' ? { overflow: 'clip' } : {}) as ViewSty
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screens: { flex: 1, overflow: 'hidden', ...clipOnWeb },
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
 });

@@ -64,7 +64,6 @@ export function MotionLayer({
   direction,
   distance,
   role,
-  interactive,
   screenKey,
   heldHeight,
   children,
@@ -81,8 +80,6 @@ export function MotionLayer({
         role === 'current' && styles.onTop,
         (role === 'covered' || role === 'prepared') && styles.covered,
       ]}
-      // The press guard on iOS and Android: a layer that takes no presses passes none on.
-      pointerEvents={interactive ? 'box-none' : 'none'}
       aria-hidden={role !== 'current'}
     >
       {children}

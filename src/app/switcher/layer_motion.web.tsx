@@ -5,12 +5,7 @@ import type { Size } from '../../charts/canvas';
 import { PaintSizeHints, readPaintBoxes, sameSizes } from '../../charts/paint_size_hints';
 import { REDUCED_FADE_MS } from '../../state/access_settings';
 import { whenIdle } from '../../utils/idle';
-import {
-  layerTestId,
-  screenName,
-  type Geometry,
-  type MotionLayerProps,
-} from './layer_motion_types';
+import { layerTestId, type Geometry, type MotionLayerProps } from './layer_motion_types';
 
 /**
  * How a screen layer of the content switcher fades and slides on the web: with the browser's
@@ -192,25 +187,12 @@ function measurePaintBoxes(
 }
 
 /**
- * The web's press guard of a layer that takes no presses (entering, leaving, built ahead): a
- * view over it that takes them. Not the layer's own pointer-events: react-native-web sets those
- * through a rule on its children, and a change of it restyles the whole screen in the frame the
- * transition starts.
+ * A screen built ahead is inert (no focus, no hit tests, out of the accessibility tree) from
+ * then until its enter has ended: nothing of it is reached while it is not shown, and its enter
+ * frames change no style of the screen inside. What a press may do is the input-protection
+ * rule's: each control asks it.
  */
-function LayerPressGuard({ screenKey }: { screenKey: string }) {
-  return <View style={styles.guard} testID={`guard-${screenName(screenKey)}`} />;
-}
-
-/**
- * The web's other press guard: a screen built ahead is inert (no focus, no hit tests, out of
- * the accessibility tree) from then until it takes presses, so its enter frames change no style
- * of the screen inside (the press guard keeps presses off it meanwhile).
- */
-function useInertUntilItTakesPresses(
-  motion: LayerMotion,
-  prepared: boolean,
-  takesPresses: boolean,
-): void {
+function useInertUntilEntered(motion: LayerMotion, prepared: boolean, takesPresses: boolean): void {
   useLayoutEffect(() => {
     const element = motion.element;
     if (element === null) return;
@@ -248,7 +230,7 @@ export function MotionLayer({
     if (!hidden || element === null || typeof MutationObserver !== 'function') return undefined;
     return keepLaidOut(element);
   }, [hidden, motion]);
-  useInertUntilItTakesPresses(motion, prepared, interactive);
+  useInertUntilEntered(motion, prepared, interactive);
   // A screen built ahead cannot measure its own paintings (its effects wait): sized from here,
   // it is drawn whole while hidden and shows so.
   const [paintSizes, setPaintSizes] = useState(NO_SIZES);
@@ -280,12 +262,10 @@ export function MotionLayer({
       aria-hidden={role !== 'current'}
     >
       <PaintSizeHints value={paintSizes}>{children}</PaintSizeHints>
-      {interactive ? null : <LayerPressGuard screenKey={screenKey} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   shown: { opacity: 1, zIndex: 1 },
-  guard: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
 });

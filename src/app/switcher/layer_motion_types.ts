@@ -17,7 +17,7 @@ export interface Geometry {
 export interface MotionLayerProps<Motion> extends Geometry {
   motion: Motion;
   role: LayerRole;
-  /** Takes presses: the current screen once its enter has ended. */
+  /** The current screen once its enter has ended (on the web it stops being inert then). */
   interactive: boolean;
   screenKey: string;
   /**

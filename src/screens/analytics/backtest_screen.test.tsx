@@ -5,7 +5,9 @@ import { BUTTON_INK, css, DARK_COLORS } from '../../theme/app_colors';
 import { appIcon } from '../../utils/icons';
 import { ICON_PATHS } from '../../utils/icon_paths';
 import * as series from '../../utils/series';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat } from '../../test_utils/render_kit';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { fillOf, nodeOf, svgTexts } from '../../test_utils/chart_nodes';
 import { advance, layOut, renderApp } from '../../test_utils/render_app';
 import { FADE_MS, RUN_MS, runDrift } from './backtest_screen';
@@ -180,6 +182,27 @@ describe('a run', () => {
     expect(fixedTexts()).toEqual(before);
     advance(RUN_MS + FADE_MS);
     expect(fixedTexts()).toEqual(before);
+  });
+});
+
+describe('the settings', () => {
+  it('look like pickers, so each answers a finger as a button, and changes nothing', () => {
+    const { state } = open();
+    const listener = jest.fn();
+    state.addListener(listener);
+    const before = shownSeries();
+    for (const [name, testID] of [
+      ['Asset, BTC/USD', 'backtest-settings-asset'],
+      ['Range, 1Y', 'backtest-settings-range'],
+      ['Timeframe, 4H', 'backtest-settings-tf'],
+    ]) {
+      const cell = screen.getByRole('button', { name });
+      expect(cell.props.testID).toBe(testID);
+      expect(tapWatchingLook(cell)).toBe(PRESSED_OPACITY);
+    }
+    expect(listener).not.toHaveBeenCalled();
+    expect(shownSeries()).toBe(before);
+    expect(isRunning()).toBe(false);
   });
 });
 

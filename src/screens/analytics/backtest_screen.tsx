@@ -41,6 +41,9 @@ const SETTINGS: readonly StatCell[] = Object.freeze([
   { label: 'TF', value: '4H ▾', size: 13 },
 ]);
 
+/** The settings look like pickers: each answers a finger as a button does, and changes nothing. */
+const SETTING_BUTTONS: readonly string[] = ['Asset, BTC/USD', 'Range, 1Y', 'Timeframe, 4H'];
+
 const RESULTS: readonly StatCell[] = Object.freeze([
   { label: 'TOTAL PROFIT', value: '+$24,180', tone: 'pos', size: 18 },
   { label: 'MAX DRAWDOWN', value: `${MINUS}11.4%`, tone: 'neg', size: 18 },
@@ -142,7 +145,13 @@ export function Backtest() {
     <View style={parts.screen} testID="backtest">
       <AppHeader title="Backtest" subtitle="// Strategy simulation" showBack />
       <ScrollView style={parts.scroll} contentContainerStyle={parts.list} testID="backtest-scroll">
-        <TStatGrid testID="backtest-settings" cells={SETTINGS} columns={3} style={parts.gap} />
+        <TStatGrid
+          testID="backtest-settings"
+          cells={SETTINGS}
+          columns={3}
+          buttonLabels={SETTING_BUTTONS}
+          style={parts.gap}
+        />
 
         {sectionHead(colors, '// Equity Curve')}
         <View style={parts.gap}>

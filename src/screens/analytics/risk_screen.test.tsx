@@ -13,7 +13,9 @@ import { appIcon } from '../../utils/icons';
 import { ICON_PATHS } from '../../utils/icon_paths';
 import { flat } from '../../test_utils/render_kit';
 import { fillOf, nodeOf, svgElements } from '../../test_utils/chart_nodes';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { layOut, renderApp, tappablesUnder } from '../../test_utils/render_app';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -109,7 +111,7 @@ describe('the recommendations', () => {
     [2, 'trend', 'warn', 'Lower Grid Master leverage to 2×', 'Volatility spike detected'],
   ] as const)('card %i: %s in %s, "%s"', (i, icon, hue, title, detail) => {
     open();
-    const card = screen.getByTestId(`risk-recommendation-${i}`);
+    const card = screen.getByTestId(`risk-recommendation-${i}-card`);
     const color = DARK_COLORS[hue];
     expect(flat(card.props.style)).toMatchObject({
       borderLeftWidth: 2,
@@ -149,9 +151,19 @@ describe('the figures', () => {
 });
 
 describe('taps', () => {
-  it('find nothing to act on anywhere on the screen', () => {
+  it('find buttons only in the three advice cards, each answering a finger', () => {
     open();
-    expect(tappablesUnder('risk')).toEqual([]);
+    expect(new Set(tappablesUnder('risk'))).toEqual(
+      new Set([0, 1, 2].map((i) => `risk-recommendation-${i}`)),
+    );
+    const names = [
+      'Reduce BTC allocation by 10%, Concentration risk above target',
+      'Add NASDAQ short hedge, Offset macro drawdown exposure',
+      'Lower Grid Master leverage to 2×, Volatility spike detected',
+    ];
+    for (const name of names) {
+      expect(tapWatchingLook(screen.getByRole('button', { name }))).toBe(PRESSED_OPACITY);
+    }
   });
 
   it('change nothing, on the cards, their chevrons or anything else', () => {

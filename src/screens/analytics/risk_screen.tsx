@@ -9,6 +9,7 @@ import { MINUS } from '../../utils/formatters';
 import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { parts, sectionHead } from './screen_parts';
 
@@ -69,7 +70,7 @@ const FIGURES: readonly StatCell[] = Object.freeze([
   { label: 'SHARPE', value: '1.62', tone: 'pos', size: 17 },
 ]);
 
-/** The risk tab: the portfolio's score, its factors, advice and figures. Nothing here is tappable. */
+/** The risk tab: the portfolio's score, its factors, advice and figures. Nothing here acts. */
 export function Risk() {
   const colors = useColors();
   const score = useBoxWidth(2 * SCREEN_GUTTER + 2 + 2 * SCORE_PADDING);
@@ -85,7 +86,7 @@ export function Risk() {
         style={parts.scroll}
         contentContainerStyle={[parts.list, styles.listEnd]}
         testID="risk-scroll"
-        // Nothing in the list takes the focus, so the list itself does: the keyboard can scroll it.
+        // Only the advice cards take the focus, so the list does too: the keyboard scrolls it.
         focusable
       >
         <Tbox
@@ -192,34 +193,38 @@ function recommendationCard(
   stacked: boolean,
 ) {
   const color: Argb = colors[rec.hue];
+  // A card with a chevron looks like a way in: it answers a finger as a button does, and
+  // leads nowhere in this prototype.
   return (
-    <Tbox
+    <Tappable
       key={rec.title}
-      edgeColor={color}
-      padding={CARD_PADDING}
-      style={styles.card}
       testID={`risk-recommendation-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${rec.title}, ${rec.detail}`}
+      style={styles.card}
     >
-      <View style={styles.cardRow}>
-        <View style={stacked ? [styles.cardText, styles.stack] : styles.cardLead}>
-          <View style={[styles.iconBox, { borderColor: css(colors.line) }]}>
-            <AppIcon name={rec.icon} size={17} color={color} />
+      <Tbox edgeColor={color} padding={CARD_PADDING} testID={`risk-recommendation-${index}-card`}>
+        <View style={styles.cardRow}>
+          <View style={stacked ? [styles.cardText, styles.stack] : styles.cardLead}>
+            <View style={[styles.iconBox, { borderColor: css(colors.line) }]}>
+              <AppIcon name={rec.icon} size={17} color={color} />
+            </View>
+            <View style={stacked ? undefined : styles.cardText}>
+              <Text style={sans(colors, 14, { w: 500 })}>{rec.title}</Text>
+              <Text style={[mono(colors, 11, { color: colors.dim }), styles.detail]}>
+                {rec.detail}
+              </Text>
+            </View>
           </View>
-          <View style={stacked ? undefined : styles.cardText}>
-            <Text style={sans(colors, 14, { w: 500 })}>{rec.title}</Text>
-            <Text style={[mono(colors, 11, { color: colors.dim }), styles.detail]}>
-              {rec.detail}
-            </Text>
-          </View>
+          <AppIcon
+            name="chevron"
+            size={CHEVRON}
+            color={colors.faint}
+            testID={`risk-recommendation-${index}-chevron`}
+          />
         </View>
-        <AppIcon
-          name="chevron"
-          size={CHEVRON}
-          color={colors.faint}
-          testID={`risk-recommendation-${index}-chevron`}
-        />
-      </View>
-    </Tbox>
+      </Tbox>
+    </Tappable>
   );
 }
 

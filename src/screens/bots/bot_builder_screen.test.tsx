@@ -11,7 +11,9 @@ import {
   sheetGone,
   sheetUp,
 } from '../../test_utils/render_app';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { colorOf, flat } from '../../test_utils/render_kit';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { GENERATION_MS } from './bot_builder_data';
 
 beforeEach(() => jest.useFakeTimers());
@@ -69,12 +71,33 @@ describe('BotBuilder', () => {
       css(DARK_COLORS.accent),
     );
     expect(
-      screen.getAllByTestId('builder-chip').map((c) => within(c).getByText(/.+/).props.children),
+      screen.getAllByTestId(/^builder-chip-/).map((c) => within(c).getByText(/.+/).props.children),
     ).toEqual(['+ RSI', '+ MACD', '+ EMA', '+ Bollinger', '+ Volume Spike', '+ News Sentiment']);
     expect(colorOf(screen.getByText('+ RSI'))).toBe(css(DARK_COLORS.accent));
     expect(colorOf(screen.getByText('+ Bollinger'))).toBe(css(DARK_COLORS.violet));
     expect(colorOf(screen.getByText('+ News Sentiment'))).toBe(css(DARK_COLORS.warn));
     expect(screen.queryByTestId('builder-prompt')).toBeNull();
+  });
+
+  it('answers a finger on the blocks’ menus, ADD CONDITION and the chips, and changes nothing', () => {
+    const { state } = open();
+    const listener = jest.fn();
+    state.addListener(listener);
+    const before = screen.toJSON();
+    const names = [
+      'More for IF RSI(14) < 30',
+      'More for AND MACD cross bullish',
+      'More for THEN BUY size 2%',
+      'Add condition',
+      ...['RSI', 'MACD', 'EMA', 'Bollinger', 'Volume Spike', 'News Sentiment'].map(
+        (n) => `Add ${n}`,
+      ),
+    ];
+    for (const name of names) {
+      expect(tapWatchingLook(screen.getByRole('button', { name }))).toBe(PRESSED_OPACITY);
+    }
+    expect(listener).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toEqual(before);
   });
 
   it('offers six assets with the check on the chosen one', async () => {

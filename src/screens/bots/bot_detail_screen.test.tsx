@@ -6,7 +6,9 @@ import { BOTS } from '../../data/models';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
 import { chartBase } from './bot_detail_screen';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { colorOf, flat } from '../../test_utils/render_kit';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { cellTexts, navigate, renderApp, settle } from '../../test_utils/render_app';
 
 beforeEach(() => jest.useFakeTimers());
@@ -68,7 +70,7 @@ describe('BotDetail', () => {
   it('marks 4H among the timeframes, and shows two LONG positions on the pair', () => {
     renderApp({ tab: 'bots', routes: [['botDetail', { bot: GRID }]] });
     expect(screen.getByText('// LIVE CHART · SOL/USD')).toBeOnTheScreen();
-    const tag = (tf: string) => flat(screen.getByTestId(`bot-detail-tf-${tf}`).props.style);
+    const tag = (tf: string) => flat(screen.getByTestId(`bot-detail-tf-${tf}-tag`).props.style);
     expect(tag('4H').borderColor).toBe(css(DARK_COLORS.accent));
     expect(colorOf(screen.getByText('4H'))).toBe(css(DARK_COLORS.accent));
     expect(tag('1D').borderColor).toBe(css(DARK_COLORS.line2));
@@ -79,6 +81,21 @@ describe('BotDetail', () => {
       ['LONG', 'SOL/USD', '−$58', '−0.18R'],
     ]);
     expect(colorOf(rows[1].getByText('−$58'))).toBe(css(DARK_COLORS.neg));
+  });
+
+  it('answers a finger on each timeframe as a button, 4H shown, and changes nothing', () => {
+    const { state } = renderApp({ tab: 'bots', routes: [['botDetail', { bot: GRID }]] });
+    const listener = jest.fn();
+    state.addListener(listener);
+    const before = screen.toJSON();
+    for (const tf of ['1H', '4H', '1D', '1W']) {
+      const name = tf === '4H' ? 'Timeframe 4H, shown' : `Timeframe ${tf}`;
+      const tag = screen.getByRole('button', { name });
+      expect(tag.props.testID).toBe(`bot-detail-tf-${tf}`);
+      expect(tapWatchingLook(tag)).toBe(PRESSED_OPACITY);
+    }
+    expect(listener).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toEqual(before);
   });
 
   it('writes the same logic for every bot, in coloured runs', () => {

@@ -18,6 +18,7 @@ import { BtnRow } from '../../widgets/btn_row';
 import { TStatGrid, type StatCell } from '../../widgets/stat_grid';
 import { useStickyBar } from '../../widgets/sticky_bar';
 import { Tag } from '../../widgets/tag';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { logic, position } from './bot_detail_parts';
 import { sectionHeading } from './section_heading';
@@ -33,7 +34,7 @@ export function chartBase(pair: string): number {
 const BOTTOM_ROOM = 110;
 
 const TIMEFRAMES = ['1H', '4H', '1D', '1W'] as const;
-/** The timeframe tags are a legend: this one is always marked. */
+/** The chart keeps one timeframe: this tag is always marked, and the others change nothing. */
 const MARKED_TIMEFRAME = '4H';
 
 interface DetailState {
@@ -115,14 +116,22 @@ export function BotDetail({ args }: { args: RouteArgsMap['botDetail'] }) {
           <View style={styles.timeframes}>
             {TIMEFRAMES.map((tf) => {
               const marked = tf === MARKED_TIMEFRAME;
+              // They look like a timeframe choice, so each answers a finger as a button does.
               return (
-                <Tag
+                <Tappable
                   key={tf}
                   testID={`bot-detail-tf-${tf}`}
-                  label={tf}
-                  color={marked ? colors.accent : colors.dim}
-                  borderColor={marked ? colors.accent : undefined}
-                />
+                  accessibilityRole="button"
+                  // A button has no selected state of its own: the label says which one is shown.
+                  accessibilityLabel={marked ? `Timeframe ${tf}, shown` : `Timeframe ${tf}`}
+                >
+                  <Tag
+                    testID={`bot-detail-tf-${tf}-tag`}
+                    label={tf}
+                    color={marked ? colors.accent : colors.dim}
+                    borderColor={marked ? colors.accent : undefined}
+                  />
+                </Tappable>
               );
             })}
           </View>

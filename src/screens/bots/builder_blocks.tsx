@@ -4,6 +4,7 @@ import { css, type AppColors } from '../../theme/app_colors';
 import { monoWidth, useFontScale } from '../../theme/text_fit';
 import { mono } from '../../theme/text_styles';
 import { AppIcon } from '../../utils/icons';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import { BLOCKS, CHIPS, type Block } from './bot_builder_data';
 import { sectionHeading } from './section_heading';
@@ -12,7 +13,11 @@ const KW_SLOT = 42;
 const KW_TEXT = Math.max(...BLOCKS.map((b) => monoWidth(b.kw, 12)));
 const KW_ROOM = 8;
 
-/** The "Blocks" mode: the fixed strategy blocks and the indicator chips, shown as a legend. */
+/**
+ * The "Blocks" mode: the fixed strategy blocks and the indicator chips. The strategy cannot be
+ * edited in this prototype, but what looks like a control is one: the blocks' menus, ADD
+ * CONDITION and the chips answer a finger as every button does, and change nothing.
+ */
 export function BuilderBlocks({ colors }: { colors: AppColors }) {
   // The keywords' column: as drawn, or as wide as the widest keyword once text grows past it.
   const kwWidth = Math.max(KW_SLOT, KW_TEXT * useFontScale() + KW_ROOM);
@@ -25,23 +30,30 @@ export function BuilderBlocks({ colors }: { colors: AppColors }) {
             <BlockRow key={block.kw} colors={colors} block={block} kwWidth={kwWidth} />
           ))}
         </View>
-        <View style={[styles.add, { borderColor: css(colors.line2) }]}>
+        <Tappable
+          testID="builder-add-condition"
+          accessibilityRole="button"
+          accessibilityLabel="Add condition"
+          style={[styles.add, { borderColor: css(colors.line2) }]}
+        >
           <AppIcon name="plus" size={16} color={colors.accent} />
           <Text style={[mono(colors, 12, { color: colors.accent }), styles.addLabel]}>
             ADD CONDITION
           </Text>
-        </View>
+        </Tappable>
       </Tbox>
       {sectionHeading(colors, '// Indicators')}
       <View style={styles.chips}>
         {CHIPS.map((chip) => (
-          <View
+          <Tappable
             key={chip.name}
-            testID="builder-chip"
+            testID={`builder-chip-${chip.name.toLowerCase().replace(/ /g, '-')}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${chip.name}`}
             style={[styles.chip, { borderColor: css(colors.line2) }]}
           >
             <Text style={mono(colors, 11, { color: chip.color(colors) })}>{`+ ${chip.name}`}</Text>
-          </View>
+          </Tappable>
         ))}
       </View>
     </View>
@@ -74,7 +86,15 @@ function BlockRow({ colors, block, kwWidth }: BlockRowProps) {
         <Text style={mono(colors, 13, { color: then ? colors.pos : colors.text })}>
           {block.rhs}
         </Text>
-        <AppIcon name="more" size={16} color={colors.faint} />
+        <Tappable
+          testID={`builder-block-${block.kw}-more`}
+          accessibilityRole="button"
+          accessibilityLabel={`More for ${block.kw} ${block.lhs} ${block.op} ${block.rhs}`}
+          // Up to the box's edges: a 16 px icon alone is too small a target.
+          hitSlop={{ top: 10, bottom: 10, left: 8, right: 12 }}
+        >
+          <AppIcon name="more" size={16} color={colors.faint} />
+        </Tappable>
       </View>
     </View>
   );

@@ -28,8 +28,18 @@ describe('the live price', () => {
     expect([...moves].sort()).toEqual([-1, 0, 1]);
   });
 
-  it('writes prices of 10 or more in whole units, smaller ones to four decimals', () => {
-    expect([67420, 172.07, 10, 9.87654].map(priceText)).toEqual(['67,420', '172', '10', '9.8765']);
+  it.each([
+    // BTC and ETH tick in whole units and show them
+    [67420, 67420, '67,420'],
+    [3513, 3512, '3,513'],
+    // a base-172 pair ticks in cents and shows every one, separated above a thousand
+    [172.07, 172, '172.07'],
+    [171.9, 172, '171.90'],
+    [1234.5, 172, '1,234.50'],
+    // below 10, four decimals whatever the base
+    [9.87654, 172, '9.8765'],
+  ])('writes %p (opened at %p) as %p', (price, base, text) => {
+    expect(priceText(price, base)).toBe(text);
   });
 
   it('signs the change to two decimals', () => {

@@ -105,7 +105,7 @@ describe('LiveTrading', () => {
     expect(price()).toHaveTextContent('3,514');
   });
 
-  it('keeps showing 172 for a base-172 pair while the change moves in hundredths', () => {
+  it('shows a base-172 pair to the cent, so the price moves with its change', () => {
     clockReads(99);
     open({ bot: GRID });
     const seen: string[][] = [];
@@ -113,11 +113,10 @@ describe('LiveTrading', () => {
       advance(TICK_MS);
       seen.push([String(price().props.children), String(change().props.children)]);
     }
-    // 172.07, 172.14, 172.21
     expect(seen).toEqual([
-      ['172', '+0.04%'],
-      ['172', '+0.08%'],
-      ['172', '+0.12%'],
+      ['172.07', '+0.04%'],
+      ['172.14', '+0.08%'],
+      ['172.21', '+0.12%'],
     ]);
   });
 
@@ -163,7 +162,7 @@ describe('LiveTrading', () => {
     expect(screen.queryByTestId('live-badge')).toBeNull();
     expect(screen.getByTestId('live-paused-notice')).toHaveTextContent(/^Bot paused/);
     advance(TICK_MS * 3);
-    expect(price()).toHaveTextContent('172');
+    expect(price()).toHaveTextContent('172.00');
     expect(change()).toHaveTextContent('+0.00%');
     expect(jest.getTimerCount()).toBe(0);
     expect(screen.getByRole('button', { name: 'EMERGENCY STOP ALL' })).toBeOnTheScreen();

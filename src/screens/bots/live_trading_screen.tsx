@@ -190,7 +190,7 @@ function LastPrice({ colors, base, mode }: LastPriceProps) {
   const trend = up ? colors.pos : colors.neg;
   return (
     <>
-      {mode === 'stopped' ? <StoppedNotice colors={colors} price={priceText(price)} /> : null}
+      {mode === 'stopped' ? <StoppedNotice colors={colors} price={priceText(price, base)} /> : null}
       {mode === 'paused' ? <PausedNotice colors={colors} /> : null}
       <View style={styles.priceRow}>
         <View>
@@ -199,7 +199,7 @@ function LastPrice({ colors, base, mode }: LastPriceProps) {
             testID="live-price"
             style={[mono(colors, 34, { color: trend, w: 500 }), styles.price]}
           >
-            {priceText(price)}
+            {priceText(price, base)}
           </Text>
         </View>
         <Pill testID="live-change" color={up ? colors.posSoft : colors.negSoft} style={styles.pill}>

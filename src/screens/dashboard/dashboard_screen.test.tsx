@@ -4,7 +4,9 @@ import { AppState } from '../../state/app_state';
 import { BOTS } from '../../data/models';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS, type AppColors } from '../../theme/app_colors';
 import { sharedRandom } from '../../utils/series';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { Dashboard } from './dashboard_screen';
 import { thousandsLabel } from './dashboard_data';
 
@@ -199,8 +201,6 @@ describe('Dashboard', () => {
     it.each([
       ['the NAME heading', () => screen.getByText('NAME')],
       ['the TRD heading', () => screen.getByText('TRD')],
-      ['a period chip', () => screen.getByText('1W')],
-      ['the selected chip', () => screen.getByText('1M')],
       ['the portfolio value', () => screen.getByTestId('dashboard-value')],
       ['the portfolio stat grid', () => screen.getByText('TODAY')],
       ['the chart', () => screen.getByTestId('dashboard-chart')],
@@ -214,10 +214,26 @@ describe('Dashboard', () => {
     });
   });
 
+  it('answers a finger on each period chip as a button, 1M shown, and changes nothing', () => {
+    jest.useFakeTimers();
+    const { state, notified } = renderDashboard();
+    for (const p of ['1D', '1W', '1M', '1Y']) {
+      const chip = screen.getByRole('button', {
+        name: p === '1M' ? 'Period 1M, shown' : `Period ${p}`,
+      });
+      expect(chip.props.testID).toBe(`dashboard-period-${p}`);
+      expect(tapWatchingLook(chip)).toBe(PRESSED_OPACITY);
+    }
+    expect(notified).not.toHaveBeenCalled();
+    expect([state.tab, state.stack.length]).toEqual(['home', 0]);
+    jest.useRealTimers();
+  });
+
   it('gives every control a role, a label and an id', () => {
     renderDashboard();
     const buttons = screen.getAllByRole('button');
-    expect(buttons.length).toBe(12); // bell, avatar, pulse, insight, 4 actions, ALL, 3 bots
+    // bell, avatar, 4 periods, pulse, insight, 4 actions, ALL, 3 bots
+    expect(buttons.length).toBe(16);
     for (const b of buttons) {
       expect(b.props.accessibilityLabel).toEqual(expect.any(String));
       expect(b.props.testID).toMatch(/^dashboard-/);

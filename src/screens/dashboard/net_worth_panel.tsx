@@ -5,6 +5,7 @@ import { css } from '../../theme/app_colors';
 import { mono } from '../../theme/text_styles';
 import { useColors } from '../../state/palette';
 import { Pill } from '../../widgets/pill';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 import {
   CHART_X_LABELS,
@@ -29,20 +30,18 @@ export function NetWorthPanel() {
             <Text style={mono(colors, 10, { color: colors.pos })}>+8.7%</Text>
           </Pill>
         </View>
-        {/* A picture of the period choice: the chips react to nothing. */}
-        <View
-          style={styles.chips}
-          accessible
-          role="group"
-          accessibilityLabel={`Period ${SHOWN_PERIOD}`}
-          testID="dashboard-periods"
-        >
+        {/* The period choice of this prototype: the chips look like a choice, so each answers a
+            finger as a button does, but the chart stays on its one period. */}
+        <View style={styles.chips} role="group" aria-label="Period" testID="dashboard-periods">
           {PERIODS.map((p) => {
             const on = p === SHOWN_PERIOD;
             return (
-              <View
+              <Tappable
                 key={p}
                 testID={`dashboard-period-${p}`}
+                accessibilityRole="button"
+                // A button has no selected state of its own: the label says which one is shown.
+                accessibilityLabel={on ? `Period ${p}, shown` : `Period ${p}`}
                 style={[
                   styles.chip,
                   {
@@ -52,7 +51,7 @@ export function NetWorthPanel() {
                 ]}
               >
                 <Text style={mono(colors, 10, { color: on ? colors.ink : colors.dim })}>{p}</Text>
-              </View>
+              </Tappable>
             );
           })}
         </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { shownScreenKeys } from '../../test_utils/shown_screens';
@@ -12,10 +12,17 @@ import {
 } from '../../theme/app_colors';
 import { GradientBox } from '../../widgets/gradient_box';
 import { renderApp } from '../../test_utils/render_app';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat, type Instance } from '../../test_utils/render_kit';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 
 const SWITCHES = ['Aggressive Mode', 'Auto-Optimization', 'Face ID', 'Two-Factor Auth'];
-const CHEVRON_ROWS = ['broker-connections', 'api-keys', 'position-limits', 'device-management'];
+const CHEVRON_ROWS = [
+  ['broker-connections', 'Broker Connections, 3 connected'],
+  ['api-keys', 'API Keys, Manage exchange keys'],
+  ['position-limits', 'Position Limits, Max 5% per trade'],
+  ['device-management', 'Device Management, 2 active devices'],
+] as const;
 
 const switchStates = () =>
   SWITCHES.map((name) => screen.queryByRole('switch', { name, checked: true }) !== null);
@@ -131,21 +138,17 @@ describe('Settings', () => {
     expect(screen.getByTestId('settings-theme-Light')).toBeSelected();
   });
 
-  it('shows the chevron rows as plain rows that take no taps', () => {
+  it('shows the chevron rows as buttons that answer a finger and change nothing', () => {
     const { state } = openSettings();
     const listener = jest.fn();
     state.addListener(listener);
     const before = screen.toJSON();
-    for (const id of CHEVRON_ROWS) {
-      const rowEl = screen.getByTestId(`settings-row-${id}`);
-      expect(rowEl.props.onClick ?? rowEl.props.onPress).toBeUndefined();
-      expect(rowEl.props.accessibilityRole).toBeUndefined();
-      fireEvent.press(rowEl);
+    for (const [id, name] of CHEVRON_ROWS) {
+      const row = screen.getByRole('button', { name });
+      expect(row.props.testID).toBe(`settings-row-${id}`);
+      expect(tapWatchingLook(row)).toBe(PRESSED_OPACITY);
     }
     expect(listener).not.toHaveBeenCalled();
     expect(screen.toJSON()).toEqual(before);
-    expect(
-      within(screen.getByTestId('settings-row-api-keys')).getByText('Manage exchange keys'),
-    ).toBeTruthy();
   });
 });

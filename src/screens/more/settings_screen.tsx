@@ -12,6 +12,7 @@ import { AppIcon } from '../../utils/icons';
 import { AppHeader } from '../../widgets/app_header';
 import { AppToggle } from '../../widgets/app_toggle';
 import { Segmented } from '../../widgets/segmented';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 /** The four switches; they live as long as the screen and nothing else reads them. */
@@ -42,6 +43,8 @@ interface Trailing {
   readonly width: number;
   /** Small enough to stay at the right end when the row stacks. */
   readonly stays: boolean;
+  /** A chevron: the whole row is a button (that leads nowhere in this prototype). */
+  readonly leads: boolean;
 }
 
 /** One settings row: icon, title over sub-line, and the trailing control at the right end. */
@@ -90,24 +93,52 @@ function rowView(colors: AppColors, spec: RowSpec, fit: RowFit) {
   );
   const testID = `settings-row-${slug(title)}`;
   if (fit === 'line') {
-    return (
-      <View testID={testID} style={styles.row}>
+    return rowFrame(
+      spec,
+      testID,
+      <>
         {glyph}
         <View style={styles.rowText}>{texts}</View>
         {trailing.node}
-      </View>
+      </>,
     );
   }
   const atEnd = fit === 'iconAbove' || trailing.stays;
-  return (
-    <View testID={testID} style={styles.row}>
+  return rowFrame(
+    spec,
+    testID,
+    <>
       <View style={[styles.rowText, styles.stack]} testID={`${testID}-stacked`}>
         {glyph}
         <View style={styles.stackTexts}>{texts}</View>
         {atEnd ? null : trailing.node}
       </View>
       {atEnd ? trailing.node : null}
-    </View>
+    </>,
+  );
+}
+
+/**
+ * A row holding its contents: a row with a chevron is a button, which answers a finger as every
+ * control does and does nothing; a row with a switch leaves the pressing to it.
+ */
+function rowFrame(spec: RowSpec, testID: string, contents: ReactNode) {
+  if (!spec.trailing.leads) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {contents}
+      </View>
+    );
+  }
+  return (
+    <Tappable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${spec.title}, ${spec.sub}`}
+      style={styles.row}
+    >
+      {contents}
+    </Tappable>
   );
 }
 
@@ -133,12 +164,13 @@ function Divided({ testID, rows }: { testID: string; rows: readonly RowSpec[] })
 const CHEVRON = 17;
 const TOGGLE = 46;
 
-/** The rows that lead nowhere yet: they show their chevron and take no taps. */
+/** The rows that lead nowhere yet: they show their chevron, and answer a finger. */
 function chevron(colors: AppColors): Trailing {
   return {
     node: <AppIcon name="chevron" size={CHEVRON} color={colors.faint} />,
     width: CHEVRON,
     stays: true,
+    leads: true,
   };
 }
 
@@ -170,6 +202,7 @@ export function Settings() {
     ),
     width: TOGGLE,
     stays: false,
+    leads: false,
   });
 
   return (

@@ -7,6 +7,7 @@ import { mono, sans, thead } from '../../theme/text_styles';
 import { useColors } from '../../state/palette';
 import { AppIcon } from '../../utils/icons';
 import { LiveDot } from '../../widgets/live_dot';
+import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
 
 /** Page 0: a plain-language request and the rule it compiles to. */
@@ -124,7 +125,11 @@ function venueFit(width: number, fontScale: number): VenueFit {
   return 'stacked';
 }
 
-/** Page 2: the kinds of account the terminal links to; the rows only show, they take no taps. */
+/**
+ * Page 2: the kinds of account the terminal links to. Rows with a plus look like something to
+ * add, so each answers a finger as a button does; accounts are linked after signing in, so a
+ * tap here leads nowhere.
+ */
 export function OnbConnect() {
   const colors = useColors();
   const { width, fontScale, onLayout } = useBoxWidth(STAGE_INSET);
@@ -143,24 +148,31 @@ export function OnbConnect() {
           </View>
         );
         return (
-          <Tbox key={v.kind} padding={VENUE_PADDING} style={styles.venue}>
-            {fit === 'line' ? (
-              <>
-                {link}
-                {texts}
-                {plus}
-              </>
-            ) : (
-              <>
-                <View style={[styles.venueText, styles.venueStack]}>
+          <Tappable
+            key={v.kind}
+            testID={`onboarding-venue-${v.kind.toLowerCase().replace(/ /g, '-')}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${v.kind}, ${v.examples}`}
+          >
+            <Tbox padding={VENUE_PADDING} style={styles.venue}>
+              {fit === 'line' ? (
+                <>
                   {link}
                   {texts}
-                  {fit === 'stacked' ? plus : null}
-                </View>
-                {fit === 'linkAbove' ? plus : null}
-              </>
-            )}
-          </Tbox>
+                  {plus}
+                </>
+              ) : (
+                <>
+                  <View style={[styles.venueText, styles.venueStack]}>
+                    {link}
+                    {texts}
+                    {fit === 'stacked' ? plus : null}
+                  </View>
+                  {fit === 'linkAbove' ? plus : null}
+                </>
+              )}
+            </Tbox>
+          </Tappable>
         );
       })}
     </View>

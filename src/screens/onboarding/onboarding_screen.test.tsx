@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from '../../state/app_state';
 import { shownScreenKeys } from '../../test_utils/shown_screens';
 import { BUTTON_INK, css, DARK_COLORS, LIGHT_COLORS } from '../../theme/app_colors';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat, type Instance, renderKit } from '../../test_utils/render_kit';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { renderRoot } from '../../test_utils/render_app';
 import { settle } from '../../test_utils/timing';
 import { Onboarding } from './onboarding_screen';
@@ -185,16 +187,19 @@ describe('the back action on the pager', () => {
     expect(eyebrow()).toBe('02 · FEATURES');
   });
 
-  it('takes no back once it is leaving for the login screen', () => {
+  it('holds a back that comes as it leaves for the login screen, and leaves the app by none', () => {
     const { state, next } = renderInApp();
     next();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
-    // The pager is still fading out: back belongs to the login screen, which leaves the app.
-    expect(pressBack()).toBe(false);
+    // The pager is still fading out: the back waits for the login screen, where it would leave
+    // the app, so it is dropped rather than taking the user out mid-change.
+    expect(pressBack()).toBe(true);
     expect(screen.getByText('02 · FEATURES', { includeHiddenElements: true })).toBeTruthy();
     settle();
     expect(state.phase).toBe('login');
     expect(shownScreenKeys()).toEqual(['login']);
+    // At rest, a back leaves as before.
+    expect(pressBack()).toBe(false);
   });
 });
 
@@ -314,8 +319,8 @@ describe('the illustrations', () => {
     ]);
   });
 
-  it('connect: three rows that name the venues and take no taps', () => {
-    const { toPage } = renderPager();
+  it('connect: three rows that name the venues, answer a finger and lead nowhere', () => {
+    const { toPage, state } = renderPager();
     toPage(2);
     const art = within(screen.getByTestId('onboarding-illustration-connect'));
     expect(
@@ -324,6 +329,18 @@ describe('the illustrations', () => {
     expect(art.getByText('Binance · Coinbase · Kraken')).toBeTruthy();
     expect(art.getByText('IBKR · Alpaca')).toBeTruthy();
     expect(art.getByText('OANDA · IG')).toBeTruthy();
-    expect(art.queryAllByRole('button')).toEqual([]);
+    const listener = jest.fn();
+    state.addListener(listener);
+    const rows = art.getAllByRole('button');
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      'Crypto Exchanges, Binance · Coinbase · Kraken',
+      'Stock Brokers, IBKR · Alpaca',
+      'Forex Brokers, OANDA · IG',
+    ]);
+    jest.useFakeTimers();
+    for (const row of rows) expect(tapWatchingLook(row)).toBe(PRESSED_OPACITY);
+    jest.useRealTimers();
+    expect(listener).not.toHaveBeenCalled();
+    expect(screen.getByText('03 · CONNECT')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,9 @@ import { AppState } from '../../state/app_state';
 import { css, DARK_COLORS } from '../../theme/app_colors';
 import { contrastRatio } from '../../theme/contrast';
 import { GradientBox } from '../../widgets/gradient_box';
+import { tapWatchingLook } from '../../test_utils/pressing';
 import { flat, renderKit, type Instance } from '../../test_utils/render_kit';
+import { PRESSED_OPACITY } from '../../widgets/tappable';
 import { renderRoot } from '../../test_utils/render_app';
 import { advance, settle } from '../../test_utils/timing';
 import { PASS_MS, PING_MS, pingPhase, Voice } from './voice_screen';
@@ -54,6 +56,21 @@ describe('pingPhase', () => {
 });
 
 describe('Voice', () => {
+  it('answers a finger on each suggestion as a button, and hears nothing from it', () => {
+    renderKit(<Voice />);
+    for (const [i, phrase] of [
+      'Open a BTC position with 1% risk',
+      'Pause all bots',
+      "What's my portfolio risk?",
+    ].entries()) {
+      const row = screen.getByRole('button', { name: `Try saying: ${phrase}` });
+      expect(row.props.testID).toBe(`voice-suggestion-${i}`);
+      expect(tapWatchingLook(row)).toBe(PRESSED_OPACITY);
+    }
+    advance(PASS_MS);
+    expect(look()).toBe('idle');
+  });
+
   it('idle: a dim mic on a 0.4 accent glow, "Tap to speak" and the three suggestions', () => {
     renderKit(<Voice />);
     expect(look()).toBe('idle');

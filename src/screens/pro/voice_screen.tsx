@@ -240,15 +240,24 @@ function Suggestions({ colors }: { colors: AppColors }) {
   return (
     <View testID="voice-suggestions" style={styles.column}>
       {theadHeading(colors, '// Try saying')}
-      {SUGGESTIONS.map((phrase) => (
-        <Tbox key={phrase} padding={12}>
-          <View style={styles.suggestionRow}>
-            <AppIcon name="voice" size={17} color={colors.accent} />
-            <Text style={[mono(colors, 12.5, { color: colors.dim }), styles.fill]}>
-              {quoted(phrase)}
-            </Text>
-          </View>
-        </Tbox>
+      {/* Boxed like the copilot's suggestions, which send: each answers a finger as a button
+          does. Only the microphone listens, so a tap here says nothing. */}
+      {SUGGESTIONS.map((phrase, i) => (
+        <Tappable
+          key={phrase}
+          testID={`voice-suggestion-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Try saying: ${phrase}`}
+        >
+          <Tbox padding={12}>
+            <View style={styles.suggestionRow}>
+              <AppIcon name="voice" size={17} color={colors.accent} />
+              <Text style={[mono(colors, 12.5, { color: colors.dim }), styles.fill]}>
+                {quoted(phrase)}
+              </Text>
+            </View>
+          </Tbox>
+        </Tappable>
       ))}
     </View>
   );

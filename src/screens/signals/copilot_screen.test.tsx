@@ -132,6 +132,39 @@ describe('Copilot', () => {
     expect(bodies().slice(3)).toEqual(['RISK of BTC?', RISK_REPLY, 'Good morning', FALLBACK_REPLY]);
   });
 
+  it('keeps the keyboard up after sending from it, so the next message is typed at once', () => {
+    renderKit(<Copilot />);
+    // The native field submits without giving up the focus.
+    expect(input().props.submitBehavior).toBe('submit');
+    typeText('hedge?');
+    fireEvent(input(), 'submitEditing');
+    typeText('btc?');
+    fireEvent(input(), 'submitEditing');
+    expect(bodies().slice(3)).toEqual(['hedge?', 'btc?']);
+  });
+
+  it.each([
+    [100, 1],
+    [350, 1],
+    [450, 1],
+    [600, 2],
+  ])('sends a suggestion tapped twice %p ms apart %p time(s)', (gap, times) => {
+    renderKit(<Copilot />);
+    const chip = screen.getByTestId('copilot-suggestion-0');
+    fireEvent.press(chip);
+    advance(gap);
+    fireEvent.press(chip);
+    expect(bodies().filter((b) => b === SUGGESTIONS[0])).toHaveLength(times);
+  });
+
+  it('sends two different suggestions tapped in quick succession', () => {
+    renderKit(<Copilot />);
+    fireEvent.press(screen.getByTestId('copilot-suggestion-0'));
+    advance(100);
+    fireEvent.press(screen.getByTestId('copilot-suggestion-1'));
+    expect(bodies().slice(3)).toEqual([SUGGESTIONS[0], SUGGESTIONS[1]]);
+  });
+
   it.each([
     ['nothing', ''],
     ['spaces', '   '],

@@ -24,6 +24,7 @@ import { AppHeader } from '../../widgets/app_header';
 import { GradientBox } from '../../widgets/gradient_box';
 import { Tappable } from '../../widgets/tappable';
 import { Tbox } from '../../widgets/tbox';
+import { useOncePerDoubleTap } from '../../widgets/use_once_per_double_tap';
 import { aiReply } from './ai_reply';
 import { BUBBLE_WIDTH_SHARE, ChatBubble, TypingIndicator } from './chat_bubble';
 import {
@@ -58,6 +59,9 @@ export function Copilot() {
   // Each question has its own reply. A reply due while Voice Trading covers the chat arrives
   // when the chat is shown again; the ones still pending go with the screen.
   const replies = useShownTimeouts();
+  // The send button sends once for a double tap, since its first press empties the field; a
+  // chip keeps its text, so its second press is held off instead.
+  const chipOnce = useOncePerDoubleTap();
 
   /** Sends `text` (a suggestion) or the field's text; only the field's own text clears it. */
   const send = (text?: string) => {
@@ -131,7 +135,9 @@ export function Copilot() {
                 testID={`copilot-suggestion-${i}`}
                 accessibilityRole="button"
                 accessibilityLabel={suggestion}
-                onPress={() => send(suggestion)}
+                onPress={(e) => {
+                  if (chipOnce(suggestion, e)) send(suggestion);
+                }}
                 style={[styles.chip, { borderColor: css(colors.line2) }]}
               >
                 <Text style={mono(colors, 11, { color: colors.dim })}>{suggestion}</Text>
@@ -155,7 +161,10 @@ export function Copilot() {
               onSubmitEditing={() => send()}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
+              // Sending keeps the field focused and the keyboard up, so the next message can be
+              // typed at once. react-native-web reads only the older prop.
               submitBehavior="submit"
+              blurOnSubmit={false}
               returnKeyType="send"
               placeholder="Ask your copilot…"
               placeholderTextColor={css(colors.faint)}

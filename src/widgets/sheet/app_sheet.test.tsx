@@ -12,7 +12,8 @@ import { flat, renderKit, type Instance } from '../../test_utils/render_kit';
 import { ShellBack } from '../../test_utils/shell_back';
 import { sheetGone } from '../../test_utils/sheets';
 import { advance, SHEET_RISEN_MS } from '../../test_utils/timing';
-import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_motion';
+import { DOUBLE_TAP_MS } from '../../state/input_protection';
+import { SHEET_EXIT_MS } from './sheet_motion';
 
 jest.mock('../../utils/animation', () => ({
   ...jest.requireActual('../../utils/animation'),
@@ -56,7 +57,8 @@ function open(content: (close: () => void) => React.ReactNode = () => <Text>Sele
     void showAppSheet(content).then(() => settled++);
   });
   layOut(screen.getAllByTestId('sheet-panel').at(-1)!);
-  advance(SHEET_RISEN_MS);
+  // Risen, and open for the double-click interval: a deliberate press acts.
+  advance(DOUBLE_TAP_MS);
   return { settledCount: () => settled };
 }
 
@@ -279,7 +281,7 @@ describe('showAppSheet', () => {
   });
 });
 
-describe('the press guard', () => {
+describe('presses on a sheet', () => {
   /** A confirmation sheet, its layout done: it starts rising now. */
   function openConfirm() {
     const onConfirm = jest.fn();
@@ -300,8 +302,9 @@ describe('the press guard', () => {
     return { onConfirm, settledCount: () => settled };
   }
 
-  it.each([0, 60, 120, 200, SHEET_ENTER_MS - 10])(
-    'takes no press %d ms into its rise, on its content or its scrim',
+  // Inside the rise (250 ms) and after it, within the double-click interval of its opening.
+  it.each([0, 60, 200, SHEET_RISEN_MS, 350, 450, DOUBLE_TAP_MS - 1])(
+    'takes no press %d ms after it opened, on its content or its scrim',
     async (ms) => {
       renderHost();
       const sheet = openConfirm();
@@ -315,26 +318,29 @@ describe('the press guard', () => {
     },
   );
 
-  it('takes a deliberate press once it has risen', async () => {
+  it('takes a deliberate press once the double-click interval has passed', async () => {
     renderHost();
     const sheet = openConfirm();
-    advance(SHEET_RISEN_MS);
+    advance(DOUBLE_TAP_MS);
     fireEvent.press(screen.getByText('Stop All'));
+    // Once closing, a second press acts on nothing, on the content or the scrim.
+    fireEvent.press(screen.getByText('Stop All'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await finishExit();
     expect(sheet.onConfirm).toHaveBeenCalledTimes(1);
     expect(sheet.settledCount()).toBe(1);
   });
 
-  it('takes a scrim tap once it has risen', async () => {
+  it('takes a scrim tap once the interval has passed', async () => {
     renderHost();
     const sheet = openConfirm();
-    advance(SHEET_RISEN_MS);
+    advance(DOUBLE_TAP_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await finishExit();
     expect([sheet.onConfirm.mock.calls.length, sheet.settledCount()]).toEqual([0, 1]);
   });
 
-  it('still closes by the back action while rising: that is no press', async () => {
+  it('still closes at once by the back action: closing is always safe', async () => {
     renderHost();
     const sheet = openConfirm();
     advance(60);
@@ -430,16 +436,14 @@ describe('under reduced motion', () => {
     return renderHost(state).state;
   }
 
-  it('fades in and out in place, in a short fade, and takes presses once it is in', async () => {
+  it('fades in and out in place, in a short fade, and takes presses as it does in motion', async () => {
     renderStill();
     const onGold = jest.fn();
     let settled = 0;
     act(() => {
-      void showAppSheet(() => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Gold" onPress={onGold}>
-          <Text>Gold · XAU</Text>
-        </Pressable>
-      )).then(() => settled++);
+      void showAppSheet(() => <Btn testID="gold" label="Gold" onTap={onGold} />).then(
+        () => settled++,
+      );
     });
     layOut(panel());
     advance(0);
@@ -448,9 +452,12 @@ describe('under reduced motion', () => {
     expect(looks().shift).toBe(0);
     expect(looks().panel).toBeCloseTo(0.5, 1);
     fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
-    expect(onGold).not.toHaveBeenCalled();
     advance(REDUCED_FADE_MS / 2 + 20);
     expect(looks()).toEqual({ shift: 0, panel: 1, scrim: 1 });
+    // In, yet still within the double-click interval of its opening.
+    fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
+    expect(onGold).not.toHaveBeenCalled();
+    advance(DOUBLE_TAP_MS - REDUCED_FADE_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
     expect(onGold).toHaveBeenCalledTimes(1);
 

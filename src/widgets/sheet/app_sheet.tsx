@@ -1,24 +1,24 @@
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
-  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeSystemBack } from '../../utils/system_back';
 import { css, SCRIM } from '../../theme/app_colors';
 import { COLUMN_MAX_WIDTH } from '../../theme/layout';
+import type { PressInput } from '../../state/input_protection';
 import { useNav } from '../../state/nav';
 import { useColors } from '../../state/palette';
+import { pressClock, PressSurfaceProvider, surfaceReader } from '../../state/press_surface';
 import { SheetController, type SheetBuilder, type SheetEntry } from './sheet_controller';
 import { SheetMotion } from './sheet_motion';
-import { SheetPressGuard } from './sheet_press_guard';
-import { useSheetPressVeto } from './sheet_press_veto';
 import { Tappable } from '../tappable';
 
 export type { SheetBuilder } from './sheet_controller';
@@ -54,40 +54,16 @@ export function SheetHost() {
   );
 }
 
-/**
- * The sheet's touch guard: rising, the window itself takes a touch and nothing in it does (not
- * the content, not the scrim, not a drag); closing, touches go through to the screen it
- * uncovers. Once risen, the web's clicks and keys still pass `SheetPressGuard` (the veto).
- */
-function sheetWindowTouches(closing: boolean, risen: boolean): 'none' | 'auto' | 'box-only' {
-  if (closing) return 'none';
-  return risen ? 'auto' : 'box-only';
-}
-
 function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }) {
   const colors = useColors();
   const { access } = useNav();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const { close, closing } = entry;
-  const [guard] = useState(() => new SheetPressGuard());
-  // Untouchable while it rises, so the tap that opened it cannot also act on it.
-  const [risen, setRisen] = useState(false);
-  const [motion] = useState(
-    () =>
-      new SheetMotion(
-        close,
-        () => {
-          guard.rose();
-          setRisen(true);
-        },
-        () => access.reducedMotion,
-      ),
-  );
+  const [motion] = useState(() => new SheetMotion(entry.dismiss, () => access.reducedMotion));
   const [panelHeight, setPanelHeight] = useState(0);
-  const windowRef = useRef<ViewInstance>(null);
-  useSheetPressVeto(windowRef, guard);
   const shown = motion.shown;
+  const [gate] = useState(() => sheetGate(entry));
 
   const gone = useEffectEvent(onGone);
   useEffect(() => {
@@ -100,10 +76,10 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
   useEffect(() => {
     if (closing) return undefined;
     return subscribeSystemBack(() => {
-      close();
+      gate.closeBy('back');
       return true;
     });
-  }, [closing, close]);
+  }, [closing, gate]);
 
   const translateY = shown.interpolate({
     inputRange: [0, 1],
@@ -117,71 +93,86 @@ function SheetLayer({ entry, onGone }: { entry: SheetEntry; onGone: () => void }
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={close}
+      // Android's back, the web's Escape.
+      onRequestClose={() => gate.closeBy(Platform.OS === 'web' ? 'escape' : 'back')}
       accessibilityLabel={entry.label}
     >
-      <View
-        ref={windowRef}
-        testID="sheet-window"
-        style={styles.window}
-        pointerEvents={sheetWindowTouches(closing, risen)}
-      >
-        <Animated.View
-          testID="sheet-scrim-fill"
-          style={[styles.scrim, { opacity: motion.scrimOpacity }]}
-        >
-          <Tappable
-            testID="sheet-scrim"
-            // The outside of the sheet, not a control: no ripple or fade across the screen.
-            pressedLook={false}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={close}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-        <Animated.View
-          testID="sheet-panel"
-          {...motion.pan.panHandlers}
-          onLayout={(e) => {
-            const h = e.nativeEvent.layout.height;
-            if (h !== panelHeight) setPanelHeight(h);
-            motion.measured(h);
-          }}
-          style={[
-            styles.panel,
-            {
-              maxHeight: SHEET_MAX_HEIGHT * windowHeight,
-              backgroundColor: css(colors.panel),
-              borderTopColor: css(colors.line2),
-              // Clear of the home indicator and of a translucent navigation bar.
-              paddingBottom: 24 + insets.bottom,
-              opacity: motion.fade,
-              transform: [{ translateY }],
-            },
-          ]}
-        >
-          <View
-            testID="sheet-handle"
-            aria-hidden
-            style={[styles.handle, { backgroundColor: css(colors.line2) }]}
-          />
-          <ScrollView
-            testID="sheet-scroll"
-            style={styles.scroll}
-            bounces={false}
-            overScrollMode="never"
-            scrollEventThrottle={16}
-            onScroll={(e) => {
-              motion.scrolled(e.nativeEvent.contentOffset.y);
-            }}
+      <PressSurfaceProvider value={gate.surface}>
+        <View testID="sheet-window" style={styles.window}>
+          <Animated.View
+            testID="sheet-scrim-fill"
+            style={[styles.scrim, { opacity: motion.scrimOpacity }]}
           >
-            {entry.builder(close)}
-          </ScrollView>
-        </Animated.View>
-      </View>
+            <Tappable
+              testID="sheet-scrim"
+              // The outside of the sheet, not a control: no ripple or fade across the screen.
+              pressedLook={false}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+          <Animated.View
+            testID="sheet-panel"
+            {...motion.pan.panHandlers}
+            onLayout={(e) => {
+              const h = e.nativeEvent.layout.height;
+              if (h !== panelHeight) setPanelHeight(h);
+              motion.measured(h);
+            }}
+            style={[
+              styles.panel,
+              {
+                maxHeight: SHEET_MAX_HEIGHT * windowHeight,
+                backgroundColor: css(colors.panel),
+                borderTopColor: css(colors.line2),
+                // Clear of the home indicator and of a translucent navigation bar.
+                paddingBottom: 24 + insets.bottom,
+                opacity: motion.fade,
+                transform: [{ translateY }],
+              },
+            ]}
+          >
+            <View
+              testID="sheet-handle"
+              aria-hidden
+              style={[styles.handle, { backgroundColor: css(colors.line2) }]}
+            />
+            <ScrollView
+              testID="sheet-scroll"
+              style={styles.scroll}
+              bounces={false}
+              overScrollMode="never"
+              scrollEventThrottle={16}
+              onScroll={(e) => {
+                motion.scrolled(e.nativeEvent.contentOffset.y);
+              }}
+            >
+              {entry.builder(close)}
+            </ScrollView>
+          </Animated.View>
+        </View>
+      </PressSurfaceProvider>
     </Modal>
   );
+}
+
+/**
+ * What presses on a sheet may do, content and scrim alike: none of a double tap acts within
+ * the double-click interval of its opening, from any input, and none once it closes; the back
+ * action and Escape close it at once.
+ */
+function sheetGate(entry: SheetEntry) {
+  const surface = surfaceReader(() => {
+    const live = sheets.snapshot().find((e) => e.id === entry.id);
+    const closing = live === undefined || live.closing;
+    return [{ surface: closing ? 'changing' : 'sheet', cameAt: entry.openedAt }];
+  });
+  const closeBy = (input: PressInput) => {
+    if (surface.verdict(input, pressClock()) === 'act') entry.dismiss();
+  };
+  return { surface, closeBy };
 }
 
 const styles = StyleSheet.create({

@@ -49,8 +49,6 @@ export class SheetMotion {
 
   constructor(
     private readonly requestClose: () => void,
-    /** The rise has finished (not called when it is cut short). */
-    private readonly onRisen: () => void = () => {},
     /** Whether the system asks for reduced motion now: read as each motion starts. */
     private readonly reducedMotion: () => boolean = () => false,
   ) {
@@ -83,9 +81,9 @@ export class SheetMotion {
       if (this.reducedMotion()) {
         this.shown.setValue(1);
         this.fade.setValue(0);
-        this.animate(this.fade, 1, REDUCED_FADE_MS, this.onRisen);
+        this.animate(this.fade, 1, REDUCED_FADE_MS);
       } else {
-        this.animate(this.shown, 1, SHEET_ENTER_MS, this.onRisen);
+        this.animate(this.shown, 1, SHEET_ENTER_MS);
       }
     }
   }
