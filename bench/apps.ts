@@ -1,6 +1,7 @@
 /** The two apps the bench compares, each built into its own folder and served on loopback. */
 export interface AppUnderTest {
-  readonly name: 'korvane' | 'bare';
+  /** `other`: another export of Korvane, which `--compare` measures this build against. */
+  readonly name: 'korvane' | 'bare' | 'other';
   /** The static export. */
   readonly dir: string;
   readonly url: string;

@@ -20,3 +20,21 @@ export async function inRounds<K, B>(
   }
   return out;
 }
+
+/**
+ * Interleaved rounds of any number of runs: round i measures each once, starting from the
+ * (i mod n)-th, so each in turn goes first and each follows every other.
+ */
+export async function inRotation<T>(
+  rounds: number,
+  runs: readonly ((round: number) => Promise<T>)[],
+): Promise<T[][]> {
+  const out = runs.map((): T[] => []);
+  for (let i = 0; i < rounds; i++) {
+    for (let k = 0; k < runs.length; k++) {
+      const which = (i + k) % runs.length;
+      out[which].push(await runs[which](i));
+    }
+  }
+  return out;
+}

@@ -3,12 +3,15 @@
 //   npm run bench -- --no-build              reuse dist/ and dist-bare/
 //   npm run bench -- --only=bytes,taps       some sections: bytes, first-paint, pacing, taps,
 //                                            interactions, heap, lighthouse
+//   npm run bench -- --compare=../main/dist  this build's first paints against another export
 //   BENCH_PORT=4270 npm run bench            serve on 4270 (Korvane) and 4272 (bare)
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Apps } from './apps';
+import type { Apps, AppUnderTest } from './apps';
 import { launchBrowser } from './browser';
 import { buildBare, buildKorvane } from './build';
+import { compareFirstPaints, comparisonTable } from './compare';
 import { bytesSection } from './measures/bytes';
 import { firstPaintSection } from './measures/first_paint';
 import { heapSection } from './measures/heap';
@@ -47,7 +50,39 @@ function options() {
   for (const s of sections) {
     if (!(SECTION_IDS as readonly string[]).includes(s)) throw new Error(`unknown section ${s}`);
   }
-  return { build: !args.includes('--no-build'), sections: new Set(sections as SectionId[]) };
+  const compare = args.find((a) => a.startsWith('--compare='))?.slice('--compare='.length);
+  return {
+    build: !args.includes('--no-build'),
+    sections: new Set(sections as SectionId[]),
+    compare: compare === undefined ? null : path.resolve(compare),
+  };
+}
+
+/** This build's first paints against the export in `dir`, printed and written to results/. */
+async function compare(apps: Apps, dir: string): Promise<void> {
+  // On any free port.
+  const served = await serveDir(dir, 0);
+  const browser = await launchBrowser();
+  try {
+    const other: AppUnderTest = {
+      name: 'other',
+      dir,
+      url: served.url,
+      firstScreen: apps.korvane.firstScreen,
+    };
+    console.log(`bench: first paints against ${dir} ...`);
+    const comparisons = await compareFirstPaints(browser, apps, other);
+    const table = comparisonTable(comparisons);
+    console.log(`\n${table}\n`);
+    const out = path.join(ROOT, 'bench', 'results');
+    mkdirSync(out, { recursive: true });
+    const file = path.join(out, `compare-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+    writeFileSync(file, JSON.stringify({ other: dir, table, comparisons }, null, 2) + '\n');
+    console.log(`bench: wrote ${path.relative(ROOT, file)}`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
 }
 
 const SECTIONS: readonly Runnable[] = [
@@ -84,6 +119,15 @@ async function main() {
       firstScreen: '[data-testid="bare-screen"]',
     },
   };
+  if (opts.compare !== null) {
+    try {
+      await compare(apps, opts.compare);
+    } finally {
+      await korvaneServer.close();
+      await bareServer.close();
+    }
+    return;
+  }
   const rows: Row[] = [];
   const samples: Record<string, unknown> = {};
   const seconds: Record<string, number> = {};

@@ -71,8 +71,11 @@ export function serveDir(dir: string, port: number): Promise<Served> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      // Port 0 takes any free port.
+      const bound = typeof address === 'object' && address !== null ? address.port : port;
       resolve({
-        url: `http://127.0.0.1:${port}`,
+        url: `http://127.0.0.1:${bound}`,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, saveShot, shot, test } from './fixtures';
 import { comparePngs, type Box } from './pixels';
+import { DARK_COLORS, DARK_HIGH_CONTRAST } from '../src/theme/app_colors';
 
 /** The app's first bundle: held back, the page shows what it draws before any of its scripts. */
 const APP_BUNDLE = /\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/;
@@ -161,4 +162,46 @@ test('with JavaScript off, the page shows the splash and says it needs JavaScrip
   expect(messageBox.y).toBeGreaterThan(tagline.y + tagline.height);
   await shot(page, 'page-splash-no-javascript');
   await context.close();
+});
+
+/** Every colour the live splash's tagline was drawn in, noted after each change to the page. */
+function noteTaglineColours(): void {
+  const seen: string[] = [];
+  (window as unknown as { taglineColours: string[] }).taglineColours = seen;
+  const note = () => {
+    const splash = document.querySelector('[data-testid="screen-splash"]');
+    const tagline = Array.from(splash?.querySelectorAll('div') ?? []).find(
+      (node) => node.textContent === 'AI-Powered Trading Automation',
+    );
+    if (tagline === undefined) return;
+    const colour = getComputedStyle(tagline).color;
+    if (seen.at(-1) !== colour) seen.push(colour);
+  };
+  // Called after each commit and before the frame that shows it.
+  new MutationObserver(note).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+  });
+}
+
+test.describe('the live splash from its first frame', () => {
+  const rgb = (color: number) =>
+    `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+
+  for (const [asked, palette] of [
+    ['more', DARK_HIGH_CONTRAST],
+    ['no-preference', DARK_COLORS],
+  ] as const) {
+    test(`is drawn in the palette the system asks for (contrast: ${asked})`, async ({ page }) => {
+      await page.emulateMedia({ contrast: asked });
+      await page.addInitScript(noteTaglineColours);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('#page-splash')).toHaveCount(0, { timeout: 15_000 });
+      const seen = await page.evaluate(
+        () => (window as unknown as { taglineColours: string[] }).taglineColours,
+      );
+      expect(seen).toEqual([rgb(palette.dim)]);
+    });
+  }
 });

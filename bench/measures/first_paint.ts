@@ -12,7 +12,12 @@ export const FIRST_PAINT_ROUNDS = 15;
 const RATES = [1, 4] as const;
 type Rate = `${(typeof RATES)[number]}x`;
 
-async function coldLoad(browser: Browser, app: AppUnderTest, rate: number): Promise<FirstPaint> {
+/** One cold load of `app` at a CPU rate: its first contentful paint and its first frame. */
+export async function coldLoad(
+  browser: Browser,
+  app: AppUnderTest,
+  rate: number,
+): Promise<FirstPaint> {
   const bench = await openPage(browser);
   try {
     await throttleCpu(bench.cdp, rate);

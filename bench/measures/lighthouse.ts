@@ -78,10 +78,11 @@ function value(report: Report, id: string): number {
 
 /**
  * One round: Lighthouse's default mobile run, which simulates slow 4G and a 4x CPU from a
- * trace taken at full speed, then one that applies them to the page as it loads. From a
- * trace on loopback the simulation counts every request that ended before the largest paint
- * as needed for it, the app's whole bundle too, though the page's splash paints without it;
- * the applied run times the paint as a phone on such a network would see it.
+ * trace taken at full speed, then one that applies them to the page as it loads. The target
+ * is on the simulated largest paint, Lighthouse mobile's own figure. From a trace on loopback
+ * the simulation counts every request that ended before the largest paint as needed for it,
+ * the app's whole bundle too, though the page's splash paints without it; the applied run,
+ * a figure beside it, times the paint as a phone on such a network sees it.
  */
 async function lighthouseOnce(url: string): Promise<LighthouseRun> {
   const simulated = await runLighthouse(url, [
@@ -130,13 +131,13 @@ const FIGURES: readonly {
     label: 'Lighthouse largest contentful paint, simulated',
     unit: 'ms',
     pick: (r) => r.largestPaintMs,
+    target: { kind: 'value', max: 1800 },
   },
   {
     id: 'lh-lcp-applied',
     label: 'Lighthouse largest contentful paint, applied',
     unit: 'ms',
     pick: (r) => r.appliedLargestPaintMs,
-    target: { kind: 'value', max: 1800 },
   },
   {
     id: 'lh-unused-js',

@@ -1,5 +1,12 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { AccessSettings } from './access_settings';
-import { followSystemAccess, MORE_CONTRAST, REDUCED_MOTION } from './system_access.web';
+import {
+  followSystemAccess,
+  MORE_CONTRAST,
+  REDUCED_MOTION,
+  useSystemAccess,
+} from './system_access.web';
 
 type Change = (event: { matches: boolean }) => void;
 
@@ -30,6 +37,38 @@ describe('followSystemAccess on the web', () => {
     media.flip(MORE_CONTRAST, false);
     expect([settings.highContrast, settings.reducedMotion]).toEqual([false, true]);
     stop();
+    expect(media.listening()).toBe(0);
+  });
+});
+
+describe('useSystemAccess on the web', () => {
+  it.each([
+    ['more contrast and less motion', { [MORE_CONTRAST]: true, [REDUCED_MOTION]: true }],
+    ['more contrast only', { [MORE_CONTRAST]: true, [REDUCED_MOTION]: false }],
+    ['neither', { [MORE_CONTRAST]: false, [REDUCED_MOTION]: false }],
+  ])('draws the first render with the system’s answer: %s', (_, answers) => {
+    fakeMedia(answers);
+    const settings = new AccessSettings();
+    let notified = 0;
+    settings.addListener(() => notified++);
+    const seen: [boolean, boolean][] = [];
+    renderHook(() => {
+      useSystemAccess(settings);
+      seen.push([settings.highContrast, settings.reducedMotion]);
+    });
+    const asked: [boolean, boolean] = [answers[MORE_CONTRAST], answers[REDUCED_MOTION]];
+    // One render only, in the system's palette: an answer taken later would be a second.
+    expect(seen).toEqual([asked]);
+    expect(notified).toBe(asked.filter(Boolean).length);
+  });
+
+  it('follows a change after the start, and stops on unmount', () => {
+    const media = fakeMedia({ [MORE_CONTRAST]: false, [REDUCED_MOTION]: false });
+    const settings = new AccessSettings();
+    const { unmount } = renderHook(() => useSystemAccess(settings));
+    media.flip(MORE_CONTRAST, true);
+    expect(settings.highContrast).toBe(true);
+    unmount();
     expect(media.listening()).toBe(0);
   });
 });

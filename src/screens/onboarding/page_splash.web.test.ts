@@ -92,7 +92,8 @@ describe('usePageSplashHandOver', () => {
     })) as unknown as typeof window.matchMedia;
     try {
       page({ drawn: ['paint-box-r2', 'paint-box-r4'] });
-      // The app's first render is in the standard palette; the system's answer comes a render later.
+      // The system asked for more contrast after the app's first render: the change reaches
+      // the splash a render later, the page's media query at once.
       const { rerender } = renderHook(
         (props: { highContrast: boolean }) => usePageSplashHandOver(props.highContrast),
         { initialProps: { highContrast: false } },

@@ -30,8 +30,9 @@ function systemAsksMoreContrast(): boolean {
  * Hands the page's splash over to this one: removes it in the task whose commit draws the last
  * painting, before the browser paints again, so no frame shows the live splash half drawn and
  * the two, alike to the pixel, swap unseen. `highContrast` is the palette this splash is drawn
- * in: the system's contrast setting reaches the app a render or two after its first, and until
- * the palettes agree the page's splash stays. It goes with this splash at the latest.
+ * in: the app starts in the one the system asks for, but should the setting change before the
+ * hand-over, the page's splash (which follows it through its media query at once) stays until
+ * the palettes agree. It goes with this splash at the latest.
  */
 export function usePageSplashHandOver(highContrast: boolean): void {
   const palettesAgree = useRef(false);
