@@ -150,7 +150,7 @@ async function doublePress(page: Page, c: Case, input: Input, at: Point, gap: nu
     await openAndReach(page, c, input);
     if (cpu > 1) await throttleCpu(page, cpu);
     const presses = await recordPresses(page);
-    await pressTwice(page, input, at, gap);
+    await pressTwice(page, input, at, gap, presses);
     const inWindow = await secondPressWithin(presses, DOUBLE_TAP_MS);
     if (cpu > 1) await throttleCpu(page, 1);
     // Once anything beneath could have acted.

@@ -133,7 +133,7 @@ async function doublePress(page: Page, c: Case, input: Input, gap: number, cpu =
     if (input === 'keyboard') await page.getByTestId(c.opener).focus();
     if (cpu > 1) await throttleCpu(page, cpu);
     const presses = await recordPresses(page);
-    await pressTwice(page, input, at, gap);
+    await pressTwice(page, input, at, gap, presses);
     const inWindow = await secondPressWithin(presses, DOUBLE_TAP_MS);
     if (cpu > 1) await throttleCpu(page, 1);
     if (!inWindow && attempt < 3) continue;

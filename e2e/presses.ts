@@ -47,10 +47,24 @@ export async function pressOnce(page: Page, input: Input, at: Point): Promise<vo
   else await page.keyboard.press('Enter');
 }
 
-/** Two presses `gapMs` apart, as a double tap or a key pressed twice. */
-export async function pressTwice(page: Page, input: Input, at: Point, gapMs: number) {
+/**
+ * Two presses `gapMs` apart, as a double tap or a key pressed twice: from the first coming up to
+ * the second going down by the page's clock (`seen`), so that a slow page, which takes long to
+ * answer the first, does not stretch the gap.
+ */
+export async function pressTwice(
+  page: Page,
+  input: Input,
+  at: Point,
+  gapMs: number,
+  seen: JSHandle<Seen[]>,
+) {
   await pressOnce(page, input, at);
-  await page.waitForTimeout(gapMs);
+  const sinceUp = await seen.evaluate((presses) => {
+    const up = presses.find((p) => !p.down);
+    return up === undefined ? 0 : performance.now() - up.at;
+  });
+  await page.waitForTimeout(Math.max(0, gapMs - sinceUp));
   await pressOnce(page, input, at);
 }
 
