@@ -109,6 +109,10 @@ describe('a screen layer on the web', () => {
     expect(view.container.querySelector('[data-testid="chart-svg"]')?.getAttribute('width')).toBe(
       '120',
     );
+    // Drawn whole, it is painted while hidden, so showing it is the compositor's work alone.
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    const ahead = view.container.querySelector<HTMLElement>('[data-testid="prepared-home"]');
+    expect(ahead?.style.visibility).toBe('');
     view.rerender(layer('current'));
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(painted).toHaveLength(1);

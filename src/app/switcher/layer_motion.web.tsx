@@ -242,7 +242,7 @@ export function MotionLayer({
       if (!sameSizes(handed, sizes)) {
         handed = sizes;
         setPaintSizes(sizes);
-      } else if (element.childElementCount > 1) {
+      } else if (element.childElementCount > 0) {
         // Its screen is in and drawn at these sizes: painted from here on, in a frame of its
         // own rather than the one that laid it out.
         element.style.removeProperty('visibility');
