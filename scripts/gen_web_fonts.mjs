@@ -78,9 +78,9 @@ const files = {};
 for (const family of FAMILIES) {
   const weightDir = family.slice('JetBrainsMono_'.length);
   const ttf = readFileSync(path.join(fontPackage, weightDir, `${family}.ttf`));
-  // With the glyphs the font's ligatures and contextual alternates swap in: the app turns those
-  // features off, and the font still behaves as the TTF does where a text turns them on.
-  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+  // Without the glyphs only the font's ligatures and contextual alternates reach: every text of
+  // the app turns those features off (fonts.ts), so they were a third of each file, never drawn.
+  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2', noLayoutClosure: true });
   writeFileSync(path.join(out, `${family}.woff2`), woff2);
   files[family] = `${family}.woff2`;
   console.log(`gen:web-fonts: ${family}: ${ttf.length} B TTF -> ${woff2.length} B WOFF2`);
