@@ -10,14 +10,7 @@ test.describe('the whole app under a user’s hands', () => {
   test('dark: splash, onboarding, login and every screen, every control', async ({ page }) => {
     const walk = new Walk(page, 'dark');
     await openApp(page);
-    await walk.splash();
-    await walk.onboarding('skip');
-    await walk.login('login-sign-in');
-    await walk.app();
-    // Once more through the entry flow, leaving by the other buttons.
-    await walk.signOutToOnboarding();
-    await walk.onboarding('connect');
-    await walk.login('login-face-id');
+    await walk.everything();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await reportFigures('journey', walk.figures());
   });

@@ -136,6 +136,20 @@ export class Walk {
     await this.tap('login-create-account');
   }
 
+  /**
+   * Everything from the splash: in by skipping and signing in, every screen, then once more
+   * through the entry flow leaving by the other buttons (connect, Face ID).
+   */
+  async everything(): Promise<void> {
+    await this.splash();
+    await this.onboarding('skip');
+    await this.login('login-sign-in');
+    await this.app();
+    await this.signOutToOnboarding();
+    await this.onboarding('connect');
+    await this.login('login-face-id');
+  }
+
   async signOut(): Promise<void> {
     await this.tab('more');
     await this.tap('more-sign-out');

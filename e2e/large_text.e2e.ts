@@ -45,13 +45,7 @@ for (const { size, viewport, deviceScaleFactor } of WINDOWS) {
     }) => {
       const walk = new AuditedWalk(page, 'dark', size);
       await openApp(page);
-      await walk.splash();
-      await walk.onboarding('skip');
-      await walk.login('login-sign-in');
-      await walk.app();
-      await walk.signOutToOnboarding();
-      await walk.onboarding('connect');
-      await walk.login('login-face-id');
+      await walk.everything();
       expect(walk.faults).toEqual([]);
       await reportFigures(`large text, ${size}`, walk.figures());
     });

@@ -54,11 +54,7 @@ export function ScreensUnavailable() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   group: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 28,

@@ -148,11 +148,7 @@ export function Splash() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logoGroup: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
